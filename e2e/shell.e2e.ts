@@ -1,0 +1,63 @@
+import { test, expect } from './fixtures'
+
+test.describe('app shell', () => {
+  test('opens on the home tab with four tabs and switches between them', async ({ page, openApp }) => {
+    await openApp(page)
+    const tabs = page.getByRole('tab')
+    await expect(tabs).toHaveText(['首页', '商家', '发现', '我的'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+
+    await tabs.nth(3).click()
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true')
+    await expect(page).toHaveURL(/#\/pages\/mine$/)
+    await expect(tabs.nth(3)).toHaveCSS('color', 'rgb(20, 210, 18)')
+    await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await page.screenshot({ path: 'test-results/shots/shell-mine-tab.png' })
+
+    await tabs.nth(0).click()
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+  })
+
+  test('a pushed page comes back by the bar arrow and by the browser back button', async ({ page, openApp }) => {
+    await openApp(page)
+    await pushPagePath(page, '/pages/mine/permission')
+    const pushed = page.locator('[data-page="pages/mine/permission"]')
+    await expect(pushed.getByRole('heading', { name: '系统权限管理' }).first()).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/mine\/permission$/)
+    await expect(page.getByRole('tab')).toHaveCount(0)
+
+    await pushed.getByRole('button', { name: '返回' }).click()
+    await expect(pushed).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+
+    await pushPagePath(page, '/pages/mine/permission')
+    await expect(page).toHaveURL(/#\/pages\/mine\/permission$/)
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/mine/permission"]')).toHaveCount(0)
+    await expect(page.getByRole('tab').first()).toBeVisible()
+  })
+
+  test('a deep link opens its page above the entry page, a tab link opens the tab', async ({ page, openApp }) => {
+    const data = encodeURIComponent(encodeURIComponent(JSON.stringify({ merchantId: '1001' })))
+    await openApp(page, `/pages/work/workIndex?data=${data}`)
+    await expect(page.locator('[data-page="pages/work/workIndex"]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/index"]')).toBeVisible()
+
+    await openApp(page, '/pages/mine')
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a route whose page is not built yet shows its title and says so', async ({ page, openApp }) => {
+    await openApp(page, '/pages/mine/wallet/wallet')
+    const pending = page.locator('[data-page="pages/mine/wallet/wallet"]')
+    await expect(pending.getByRole('heading', { name: '我的钱包' }).first()).toBeVisible()
+    await expect(pending.getByText('该页面尚未开放')).toBeVisible()
+    await page.screenshot({ path: 'test-results/shots/shell-not-open.png' })
+  })
+})
+
+async function pushPagePath(page: import('@playwright/test').Page, pagePath: string) {
+  await page.evaluate((path) => window.postMessage({ type: 'kestrune-push', pagePath: path }, location.origin), pagePath)
+}

@@ -1,0 +1,47 @@
+import { createVNode, render } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style/index'
+
+interface SheetRequest {
+  itemList: string[]
+  title?: string
+  cancelText?: string
+}
+
+/** Mounts a Vant action sheet for one question and removes it once answered. */
+export function showActionSheetView(options: SheetRequest): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const container = document.createElement('div')
+    document.body.appendChild(container)
+    let settled = false
+    const finish = (tapIndex: number | null) => {
+      if (settled) return
+      settled = true
+      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex })
+      update(false)
+      setTimeout(() => {
+        render(null, container)
+        container.remove()
+      }, 300)
+    }
+    const update = (show: boolean) =>
+      render(
+        createVNode(ActionSheet, {
+          show,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: options.cancelText ?? '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+        }),
+        container,
+      )
+    update(true)
+  })
+}

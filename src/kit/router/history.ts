@@ -1,0 +1,106 @@
+import { undoBrowserEscapes } from './address'
+import type { Navigator, StackChange } from './navigator'
+
+interface HistoryEntry {
+  kestrune: true
+  depth: number
+  address: string
+}
+
+const hashOf = (address: string) => `#/${address}`
+
+/** The route address that the browser's location names, in hash form or as a path. */
+export function addressFromLocation(location: Pick<Location, 'hash' | 'pathname' | 'search'>): string {
+  if (location.hash.startsWith('#/')) return undoBrowserEscapes(location.hash.slice(2))
+  const path = location.pathname.replace(/^\/+/, '')
+  if (path.startsWith('pages/')) return undoBrowserEscapes(path + location.search)
+  return ''
+}
+
+/**
+ * Keeps the browser history in step with the navigation stack: one history entry per
+ * stack level, the location bar showing the top page, the browser's back button going
+ * back one page and forward opening the page again.
+ */
+export function syncHistory(navigator: Navigator, win: Window = window): () => void {
+  let depth = 0
+  // history.go() answers with popstate later; those answers are ours, not the user's.
+  let pendingPops = 0
+  let pendingAfterPop: (() => void) | null = null
+
+  const entry = (level: number, address: string): HistoryEntry => ({ kestrune: true, depth: level, address })
+  const write = (mode: 'push' | 'replace', level: number, address: string) => {
+    const state = entry(level, address)
+    if (mode === 'push') win.history.pushState(state, '', hashOf(address))
+    else win.history.replaceState(state, '', hashOf(address))
+  }
+
+  const top = navigator.top.value
+  if (top) write('replace', 0, top.fullPath)
+
+  const goBack = (levels: number, then?: () => void) => {
+    pendingPops++
+    pendingAfterPop = then ?? null
+    win.history.go(-levels)
+  }
+
+  const onChange = (change: StackChange) => {
+    const address = change.top.fullPath
+    switch (change.kind) {
+      case 'navigateTo':
+        depth = change.fromDepth + 1
+        write('push', depth, address)
+        break
+      case 'redirectTo':
+        write('replace', depth, address)
+        break
+      case 'navigateBack':
+        depth = Math.max(0, depth - change.delta)
+        goBack(change.delta)
+        break
+      case 'reLaunch':
+      case 'switchTab':
+        if (depth > 0) {
+          const levels = depth
+          depth = 0
+          goBack(levels, () => write('replace', 0, address))
+        } else write('replace', 0, address)
+        break
+    }
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    if (pendingPops > 0) {
+      pendingPops--
+      const then = pendingAfterPop
+      pendingAfterPop = null
+      then?.()
+      return
+    }
+    const state = event.state as HistoryEntry | null
+    const target = state?.kestrune ? state.depth : 0
+    if (target < depth) {
+      const delta = depth - target
+      depth = target
+      // The browser has already moved; only the stack follows.
+      unsubscribe()
+      void navigator.navigateBack(delta).catch(() => {})
+      subscribe()
+    } else if (target > depth && state) {
+      depth = target
+      unsubscribe()
+      void navigator.navigateTo(state.address).catch(() => {})
+      subscribe()
+    }
+  }
+
+  let unsubscribeChange: () => void = () => {}
+  const subscribe = () => (unsubscribeChange = navigator.onChange(onChange))
+  const unsubscribe = () => unsubscribeChange()
+  subscribe()
+  win.addEventListener('popstate', onPopState)
+  return () => {
+    unsubscribe()
+    win.removeEventListener('popstate', onPopState)
+  }
+}

@@ -1,0 +1,181 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import AppShell from '../shell/AppShell.vue'
+import { Navigator } from './navigator'
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { parseAddress, resolvePath } from './address'
+import type { RouteEntry, ShellSettings } from './types'
+
+const log: string[] = []
+
+function loggingPage(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      onLoad((query) => log.push(`${name}:load:${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  const name = path.split('/').pop()!
+  return { path, name, title: name, component: async () => ({ default: loggingPage(name) }), ...extra }
+}
+
+const routes: RouteEntry[] = [
+  route('pages/index', { tabIndex: 0, entry: true, quit: true }),
+  route('pages/work', { tabIndex: 1, quit: true }),
+  route('pages/mine', { tabIndex: 3, quit: true }),
+  route('pages/mine/setting'),
+  route('pages/mine/aboutUs'),
+  route('pages/login'),
+]
+
+const settings: ShellSettings = {
+  displayName: 'Test',
+  entryPagePath: 'pages/index',
+  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
+  networkTimeout: 60000,
+  tabBar: {
+    color: '#999',
+    selectedColor: '#14D212',
+    backgroundColor: '#fff',
+    borderColor: '#000',
+    height: 50,
+    fontSize: 10,
+    iconWidth: 24,
+    spacing: 3,
+    list: routes.filter((r) => r.tabIndex !== undefined).map((r) => ({ pagePath: r.path, text: r.name, iconPath: '', selectedIconPath: '' })),
+  },
+}
+
+async function setup() {
+  const navigator = new Navigator(routes)
+  const wrapper = mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
+  await navigator.reLaunch('/pages/index')
+  await settle()
+  return { navigator, wrapper }
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+beforeEach(() => {
+  log.length = 0
+  document.body.innerHTML = ''
+})
+
+describe('addresses', () => {
+  it.each([
+    ['../mine/aboutUs', 'pages/mine/setting', 'pages/mine/aboutUs'],
+    ['/pages/login', 'pages/mine/setting', 'pages/login'],
+    ['pages/login', '', 'pages/login'],
+    ['aboutUs', 'pages/mine/setting', 'pages/mine/aboutUs'],
+    ['./aboutUs', 'pages/mine/setting', 'pages/mine/aboutUs'],
+  ])('%s from %s is %s', (target, current, expected) => {
+    expect(resolvePath(target, current)).toBe(expected)
+  })
+
+  it('keeps query values as written, so twice-encoded records survive', () => {
+    const data = encodeURIComponent(encodeURIComponent(JSON.stringify({ name: '汤 & 面#1 100%' })))
+    const parsed = parseAddress(`/pages/login?data=${data}&keyword=粥&empty=`)
+    expect(parsed.query).toEqual({ data, keyword: '粥', empty: '' })
+    expect(JSON.parse(decodeURIComponent(decodeURIComponent(parsed.query.data)))).toEqual({ name: '汤 & 面#1 100%' })
+    expect(parsed.fullPath).toBe(`pages/login?data=${data}&keyword=粥&empty=`)
+  })
+})
+
+describe('navigation stack', () => {
+  it('runs load then show, hides a covered page and shows it again when uncovered', async () => {
+    const { navigator } = await setup()
+    expect(log).toEqual(['index:load:{}', 'index:show'])
+    log.length = 0
+    await navigator.navigateTo('/pages/mine/setting?from=home')
+    await settle()
+    expect(log).toEqual(['index:hide', 'setting:load:{"from":"home"}', 'setting:show'])
+    log.length = 0
+    await navigator.navigateBack()
+    await settle()
+    expect(log).toEqual(['setting:unload', 'index:show'])
+  })
+
+  it('resolves a relative address against the current page', async () => {
+    const { navigator } = await setup()
+    await navigator.navigateTo('/pages/mine/setting')
+    await navigator.navigateTo('../mine/aboutUs')
+    expect(navigator.top.value?.path).toBe('pages/mine/aboutUs')
+  })
+
+  it('refuses to push a tab page with a message that names the tabbar', async () => {
+    const { navigator } = await setup()
+    await expect(navigator.navigateTo('/pages/mine')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(navigator.switchTab('/pages/mine')).resolves.toMatchObject({ errMsg: 'switchTab:ok' })
+  })
+
+  it('rejects unknown routes and an empty address with an errMsg', async () => {
+    const { navigator } = await setup()
+    await expect(navigator.navigateTo('/pages/nowhere')).rejects.toHaveProperty('errMsg')
+    await expect(navigator.navigateTo('')).rejects.toHaveProperty('errMsg')
+    await expect(navigator.navigateBack()).rejects.toHaveProperty('errMsg')
+  })
+
+  it('keeps tab pages alive across tab switches and closes the pages above them', async () => {
+    const { navigator } = await setup()
+    await navigator.navigateTo('/pages/mine/setting')
+    await settle()
+    log.length = 0
+    await navigator.switchTab('/pages/work')
+    await settle()
+    expect(log).toEqual(['setting:unload', 'work:load:{}', 'work:show'])
+    log.length = 0
+    await navigator.switchTab('/pages/index')
+    await settle()
+    expect(log).toEqual(['work:hide', 'index:show'])
+    expect(navigator.alivePages().map((p) => p.path)).toEqual(['pages/index', 'pages/work'])
+  })
+
+  it('redirect replaces the top page; back by N stops at the bottom', async () => {
+    const { navigator } = await setup()
+    await navigator.navigateTo('/pages/mine/setting')
+    await navigator.redirectTo('/pages/login')
+    expect(navigator.stack.map((p) => p.path)).toEqual(['pages/index', 'pages/login'])
+    await navigator.navigateTo('/pages/mine/aboutUs')
+    await navigator.navigateBack(5)
+    expect(navigator.stack.map((p) => p.path)).toEqual(['pages/index'])
+  })
+
+  it('relaunch unloads every page, tabs included', async () => {
+    const { navigator } = await setup()
+    await navigator.switchTab('/pages/work')
+    await navigator.navigateTo('/pages/mine/setting')
+    await settle()
+    log.length = 0
+    await navigator.reLaunch('/pages/login')
+    await settle()
+    expect(log.slice(0, 3).sort()).toEqual(['index:unload', 'setting:unload', 'work:unload'])
+    expect(log.slice(3)).toEqual(['login:load:{}', 'login:show'])
+    expect(navigator.alivePages().map((p) => p.path)).toEqual(['pages/login'])
+  })
+
+  it('keeps covered pages mounted, shows only the top one, and shows the tab bar on tab pages only', async () => {
+    const { navigator, wrapper } = await setup()
+    expect(wrapper.find('.kit-tabbar').exists()).toBe(true)
+    await navigator.navigateTo('/pages/mine/setting')
+    await settle()
+    const frames = wrapper.findAll('.kit-page')
+    expect(frames).toHaveLength(2)
+    expect((frames[0].element as HTMLElement).style.display).toBe('none')
+    expect(wrapper.find('.page-index').exists()).toBe(true)
+    expect(wrapper.find('.kit-tabbar').exists()).toBe(false)
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,127 @@
+import { markRaw, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import type { Query, RouteEntry } from './types'
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+type HookArgs = {
+  load: [Query]
+  show: []
+  hide: []
+  unload: []
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [{ scrollTop: number }]
+}
+
+export type HookFn<K extends PageHook> = (...args: HookArgs[K]) => unknown
+
+let nextPageId = 1
+
+/**
+ * One open page: its route, its query and the lifecycle hooks its view registered.
+ * Load runs once the view is mounted; show and hide follow whether the page is on top.
+ */
+export class PageInstance {
+  readonly id = nextPageId++
+  readonly component: ShallowRef<Component | null> = shallowRef(null)
+  readonly loadError: Ref<string> = ref('')
+  readonly title: Ref<string>
+  scrollTop = 0
+  private readonly hooks: { [K in PageHook]: HookFn<K>[] } = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+  }
+  private mounted = false
+  private shown = false
+  private wantVisible = false
+  private unloaded = false
+  /** Called by the shell when the page's pull-down refresh should end. */
+  stopPullDown: () => void = () => {}
+
+  constructor(
+    readonly route: RouteEntry,
+    readonly query: Query,
+    readonly fullPath: string,
+  ) {
+    this.title = ref(route.title)
+    markRaw(this)
+  }
+
+  get path(): string {
+    return this.route.path
+  }
+
+  get isUnloaded(): boolean {
+    return this.unloaded
+  }
+
+  get isShown(): boolean {
+    return this.shown
+  }
+
+  async loadComponent(): Promise<void> {
+    try {
+      const module = await this.route.component()
+      this.component.value = markRaw(module.default)
+    } catch (error) {
+      this.loadError.value = error instanceof Error ? error.message : String(error)
+    }
+  }
+
+  on<K extends PageHook>(hook: K, fn: HookFn<K>): () => void {
+    const list = this.hooks[hook] as HookFn<K>[]
+    list.push(fn)
+    return () => {
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    }
+  }
+
+  hasHook(hook: PageHook): boolean {
+    return this.hooks[hook].length > 0
+  }
+
+  run<K extends PageHook>(hook: K, ...args: HookArgs[K]): void {
+    for (const fn of [...this.hooks[hook]] as HookFn<K>[]) {
+      try {
+        const result = fn(...args)
+        if (result instanceof Promise) result.catch((error) => reportHookError(this, hook, error))
+      } catch (error) {
+        reportHookError(this, hook, error)
+      }
+    }
+  }
+
+  /** The view has mounted: load with the query, then show when it is on top. */
+  markMounted(): void {
+    if (this.mounted || this.unloaded) return
+    this.mounted = true
+    this.run('load', { ...this.query })
+    if (this.wantVisible) this.setVisible(true)
+  }
+
+  setVisible(visible: boolean): void {
+    this.wantVisible = visible
+    if (!this.mounted || this.unloaded || this.shown === visible) return
+    this.shown = visible
+    this.run(visible ? 'show' : 'hide')
+  }
+
+  unload(): void {
+    if (this.unloaded) return
+    this.unloaded = true
+    this.wantVisible = false
+    if (this.mounted) this.run('unload')
+    this.shown = false
+  }
+}
+
+function reportHookError(page: PageInstance, hook: PageHook, error: unknown): void {
+  // A failing hook must not stop the other pages; it is reported like an uncaught error.
+  console.error(`[${page.path}] ${hook} failed`, error)
+}

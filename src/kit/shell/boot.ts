@@ -1,0 +1,24 @@
+import type { Navigator, ShellSettings } from '../router'
+import { parseAddress } from '../router'
+import { addressFromLocation, syncHistory } from '../router/history'
+
+/**
+ * Opens the first page: the entry page, or the page that the browser's address names
+ * (a tab page as that tab; any other page pushed above the entry page), then lets the
+ * browser history follow the stack.
+ */
+export async function bootNavigator(navigator: Navigator, settings: ShellSettings, win: Window = window): Promise<void> {
+  const entry = `/${settings.entryPagePath}`
+  const linked = addressFromLocation(win.location)
+  const target = linked ? parseAddress(`/${linked}`) : null
+  const route = target ? navigator.route(target.path) : undefined
+
+  if (route?.tabIndex !== undefined) await navigator.reLaunch(`/${route.path}`)
+  else await navigator.reLaunch(entry)
+  // Start from a clean address: the app's own base, the page in the hash.
+  win.history.replaceState(null, '', win.location.pathname.startsWith('/pages/') ? '/' : win.location.pathname + win.location.search)
+  syncHistory(navigator, win)
+  if (route && route.tabIndex === undefined && route.path !== settings.entryPagePath) {
+    await navigator.navigateTo(`/${target!.fullPath}`).catch((error) => console.warn('deep link not opened', error))
+  }
+}

@@ -1,0 +1,36 @@
+/** System information: platform, app version and the window. */
+export type Platform = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: Platform
+  appVersion: string
+  appVersionCode: number
+  windowWidth: number
+  windowHeight: number
+  userAgent: string
+}
+
+const appInfo = { version: '1.2.00', versionCode: 120 }
+
+/** The app states its own version once at start. */
+export function setAppVersion(version: string, versionCode: number): void {
+  appInfo.version = version
+  appInfo.versionCode = versionCode
+}
+
+/** "android" or "ios" from the user agent; VITE_PLATFORM overrides it so both branches can be run. */
+export function detectPlatform(userAgent: string, override?: string): Platform {
+  if (override === 'android' || override === 'ios') return override
+  return /iPhone|iPad|iPod|Macintosh.*Mobile/i.test(userAgent) ? 'ios' : 'android'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    platform: detectPlatform(navigator.userAgent, import.meta.env.VITE_PLATFORM),
+    appVersion: appInfo.version,
+    appVersionCode: appInfo.versionCode,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    userAgent: navigator.userAgent,
+  }
+}
