@@ -1,0 +1,11 @@
+import * as app from './app'
+import * as auth from './auth'
+import type { ApiFamily } from './context'
+import * as merchant from './merchant'
+import * as resource from './resource'
+import * as server from './server'
+import * as system from './system'
+import * as training from './training'
+
+/** Every API family of "/prod-api"; a new family module is added here. */
+export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training]

@@ -1,0 +1,25 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { isFile, resolveInside, sendFile, sendNotFound } from '../http/static'
+
+/** Image styles of the object-storage host: "x.png-show" is "x.png" in that style. */
+const IMAGE_STYLE_SUFFIX = /-(show|voxa)$/
+
+/** Files in storage may be user uploads: they are served as inert content, never as a page. */
+const OSS_HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; media-src 'self'",
+  'Access-Control-Allow-Origin': '*',
+}
+
+/** Serves `root` like the object-storage host: `relativePath` is the part after "/oss/". */
+export async function serveOssFile(req: IncomingMessage, res: ServerResponse, root: string, relativePath: string): Promise<void> {
+  const candidates = [relativePath]
+  if (IMAGE_STYLE_SUFFIX.test(relativePath)) candidates.push(relativePath.replace(IMAGE_STYLE_SUFFIX, ''))
+  for (const candidate of candidates) {
+    const file = resolveInside(root, candidate)
+    if (file && (await isFile(file))) {
+      await sendFile(req, res, file, { cacheControl: 'public, max-age=3600', headers: OSS_HEADERS })
+      return
+    }
+  }
+  sendNotFound(res)
+}
