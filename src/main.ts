@@ -4,12 +4,24 @@ import '@/kit/shell/base.css'
 import App from './App.vue'
 import { createNavigator } from '@/kit/router'
 import { bootNavigator } from '@/kit/shell/boot'
-import { startAppLifecycle } from '@/kit/app'
+import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
+import { setAppVersion } from '@/kit/system'
 import { ShellConfig } from '@/config/shell'
+import { AppConfig } from '@/config/appConfig'
 import { routes } from '@/core/routes'
+import { installCore } from '@/core/install'
+import { appLaunch, appShow } from '@/core/appRoot'
 
+// Start-up runs in a fixed order: the request module, the stored profile and the token are read
+// when their modules load; the store, the socket client and the globals follow in installCore.
+setAppVersion(AppConfig.appInfo.version, 120)
 const navigator = createNavigator(routes)
+const pinia = createPinia()
 const app = createApp(App)
-app.use(createPinia())
+app.use(pinia)
+installCore(app, pinia)
 app.mount('#app')
+
+onAppLaunch(appLaunch)
+onAppShow(appShow)
 void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator))

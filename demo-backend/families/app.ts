@@ -8,7 +8,7 @@ import type { FamilyContext } from './context'
 export function register(router: Router, { state }: FamilyContext): void {
   state.register(annexesSlice)
 
-  router.get('/app/annexInfo/selectAppAnnexInfoList', (req) => {
+  router.publicGet('/app/annexInfo/selectAppAnnexInfoList', (req) => {
     const name = req.query.annexName ?? ''
     const rows = state
       .get(annexesSlice)

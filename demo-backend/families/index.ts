@@ -6,6 +6,9 @@ import * as resource from './resource'
 import * as server from './server'
 import * as system from './system'
 import * as training from './training'
+import * as home from '../areas/home'
+import * as account from '../areas/account'
+import * as merchants from '../areas/merchants'
 
 /** Every API family of "/prod-api"; a new family module is added here. */
-export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training]
+export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training, home, account, merchants]

@@ -50,7 +50,7 @@ export function register(router: Router, { state }: FamilyContext): void {
 
   router.get('/system/user/getUserAppInfo', (req) => ok(userAppInfo(req.user, req.origin)))
 
-  router.get('/system/app-ad/list', (req) => {
+  router.publicGet('/system/app-ad/list', (req) => {
     const rows = state.get(adsSlice).filter((ad) => adMatches(ad, req.query))
     return paginate(
       rows.map((ad) => adView(ad, req.origin)),
@@ -58,9 +58,9 @@ export function register(router: Router, { state }: FamilyContext): void {
     )
   })
 
-  router.get('/system/dict/data/type/:type', (req) => ok(ownEntry(state.get(dictionariesSlice), req.params.type) ?? []))
+  router.publicGet('/system/dict/data/type/:type', (req) => ok(ownEntry(state.get(dictionariesSlice), req.params.type) ?? []))
 
-  router.get('/system/versionInfo/getAppVersionInfo', (req) => {
+  router.publicGet('/system/versionInfo/getAppVersionInfo', (req) => {
     if (req.query.versionType !== 'KestruneAPP') return ok(null)
     const version = state.get(versionsSlice)[req.query.systemType === '1' ? '1' : '0']
     const { packageFile, ...fields } = version

@@ -78,7 +78,11 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
       return
     }
     const state = event.state as HistoryEntry | null
-    const target = state?.kestrune ? state.depth : 0
+    if (!state?.kestrune) {
+      openForeignEntry()
+      return
+    }
+    const target = state.depth
     if (target < depth) {
       const delta = depth - target
       depth = target
@@ -92,6 +96,28 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
       void navigator.navigateTo(state.address).catch(() => {})
       subscribe()
     }
+  }
+
+  /** An address typed or pasted into the location bar while the app runs opens its route. */
+  const openForeignEntry = () => {
+    const address = addressFromLocation(win.location)
+    const path = address.split('?')[0]
+    const route = address ? navigator.route(path) : undefined
+    if (!route) {
+      const top = navigator.top.value
+      if (top) write('replace', depth, top.fullPath)
+      return
+    }
+    unsubscribe()
+    const opened = route.tabIndex !== undefined ? navigator.switchTab(`/${path}`) : navigator.navigateTo(`/${address}`)
+    subscribe()
+    void opened
+      .then(() => {
+        if (route.tabIndex !== undefined) depth = 0
+        else depth += 1
+        write('replace', depth, navigator.top.value?.fullPath ?? address)
+      })
+      .catch(() => {})
   }
 
   let unsubscribeChange: () => void = () => {}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { resolveSettings } from './settings'
+
+describe('resolveSettings', () => {
+  it('points every address at the demo backend on the app origin by default', () => {
+    const settings = resolveSettings({}, 'https://app.example:8443')
+    expect(settings).toMatchObject({
+      baseUrl: 'https://app.example:8443/prod-api',
+      socketUrl: 'wss://app.example:8443/prod-api/resource/websocket',
+      ossDomain: 'https://app.example:8443/oss',
+      mapServiceHost: 'https://app.example:8443',
+      agreementSite: 'https://app.example:8443',
+      webOrigin: 'https://app.example:8443',
+      newOrderSoundUrl: 'https://app.example:8443/oss/sounds/new-order.mp3',
+      clientID: 'e5cd7e4891bf95d1d19206ce24a7b32e',
+      mapServiceKey: '6f1c0e2b9a8d4c7e5b3a1f0e9d8c7b6a',
+      DefaultRegionPath: '广东省#深圳市#南山区',
+      DefaultLngLat: '113.930478,22.533191',
+      paySandbox: true,
+    })
+  })
+
+  it.each([
+    [{ VITE_BASE_URL: 'https://api.example/prod-api/' }, 'baseUrl', 'https://api.example/prod-api'],
+    [{ VITE_BASE_URL: '/gateway/prod-api' }, 'baseUrl', 'http://localhost:8080/gateway/prod-api'],
+    [{ VITE_SOCKET_URL: '/prod-api/resource/websocket' }, 'socketUrl', 'ws://localhost:8080/prod-api/resource/websocket'],
+    [{ VITE_SOCKET_URL: 'wss://push.example/ws' }, 'socketUrl', 'wss://push.example/ws'],
+    [{ VITE_OSS_DOMAIN: 'https://oss.example' }, 'newOrderSoundUrl', 'https://oss.example/sounds/new-order.mp3'],
+    [{ VITE_CLIENT_ID: '  ' }, 'clientID', 'e5cd7e4891bf95d1d19206ce24a7b32e'],
+    [{ VITE_PAY_SANDBOX: 'FALSE' }, 'paySandbox', false],
+  ])('%j sets %s to %j', (env, name, expected) => {
+    expect(resolveSettings(env, 'http://localhost:8080')[name as 'baseUrl']).toBe(expected)
+  })
+})

@@ -1,0 +1,83 @@
+/**
+ * Build settings. Each comes from a `VITE_*` variable; without one the default points at the
+ * demo backend, which serves the app, the REST API, the websocket, the object storage and the
+ * map service's stand-in on one origin. Relative values resolve against the app's own origin.
+ */
+export interface AppSettings {
+  baseUrl: string
+  socketUrl: string
+  clientID: string
+  ossDomain: string
+  mapServiceHost: string
+  mapServiceKey: string
+  agreementSite: string
+  webOrigin: string
+  DefaultRegionPath: string
+  DefaultLngLat: string
+  passwordResetSmsTemplateId: string
+  noticeSmsTemplateId: string
+  newOrderSoundUrl: string
+  filingNumber: string
+  filingSite: string
+  paySandbox: boolean
+  ServiceHotline: string
+  amapWebHost: string
+  baiduMapWebHost: string
+  tencentMapWebHost: string
+  tencentMapReferer: string
+}
+
+/** The `VITE_*` variables by name (the environment's other members are Vite's own). */
+export type SettingsEnv = { [K in keyof ImportMetaEnv as K extends `VITE_${string}` ? K : never]?: string }
+
+/** The demo backend's own values: not secrets, the same defaults it starts with. */
+const DEMO_CLIENT_ID = 'e5cd7e4891bf95d1d19206ce24a7b32e'
+const DEMO_MAP_KEY = '6f1c0e2b9a8d4c7e5b3a1f0e9d8c7b6a'
+
+function given(value: string | undefined): string | undefined {
+  const text = value?.trim()
+  return text ? text : undefined
+}
+
+/** An absolute address stays; "/path" or "path" joins the origin. A trailing "/" goes. */
+export function resolveAddress(value: string, origin: string): string {
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : new URL(value, `${origin}/`).toString()
+  return absolute.replace(/\/+$/, '')
+}
+
+/** The websocket form of an address: http becomes ws, https becomes wss. */
+export function socketAddress(value: string, origin: string): string {
+  return resolveAddress(value, origin).replace(/^http(s?):\/\//i, (_match, secure: string) => `ws${secure}://`)
+}
+
+export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
+  const address = (value: string | undefined, fallback: string) => resolveAddress(given(value) ?? fallback, origin)
+  const ossDomain = address(env.VITE_OSS_DOMAIN, '/oss')
+  return {
+    baseUrl: address(env.VITE_BASE_URL, '/prod-api'),
+    socketUrl: socketAddress(given(env.VITE_SOCKET_URL) ?? '/prod-api/resource/websocket', origin),
+    clientID: given(env.VITE_CLIENT_ID) ?? DEMO_CLIENT_ID,
+    ossDomain,
+    mapServiceHost: address(env.VITE_MAP_HOST, origin),
+    mapServiceKey: given(env.VITE_MAP_KEY) ?? DEMO_MAP_KEY,
+    agreementSite: address(env.VITE_AGREEMENT_SITE, origin),
+    webOrigin: address(env.VITE_WEB_ORIGIN, origin),
+    DefaultRegionPath: given(env.VITE_DEFAULT_REGION_PATH) ?? '广东省#深圳市#南山区',
+    DefaultLngLat: given(env.VITE_DEFAULT_LNGLAT) ?? '113.930478,22.533191',
+    passwordResetSmsTemplateId: given(env.VITE_SMS_TEMPLATE_RESET_PASSWORD) ?? 'SMS_RESET_PASSWORD',
+    noticeSmsTemplateId: given(env.VITE_SMS_TEMPLATE_NOTICE) ?? 'SMS_NANNY_NOTICE',
+    newOrderSoundUrl: address(env.VITE_NEW_ORDER_SOUND, `${ossDomain}/sounds/new-order.mp3`),
+    filingNumber: given(env.VITE_FILING_NUMBER) ?? '粤ICP备00000000号',
+    filingSite: address(env.VITE_FILING_SITE, 'https://beian.miit.gov.cn'),
+    paySandbox: (given(env.VITE_PAY_SANDBOX) ?? 'true').toLowerCase() !== 'false',
+    ServiceHotline: given(env.VITE_SERVICE_HOTLINE) ?? '4001234567',
+    amapWebHost: address(env.VITE_AMAP_WEB_HOST, 'https://uri.amap.com'),
+    baiduMapWebHost: address(env.VITE_BAIDU_MAP_WEB_HOST, 'https://api.map.baidu.com'),
+    tencentMapWebHost: address(env.VITE_TENCENT_MAP_WEB_HOST, 'https://apis.map.qq.com'),
+    tencentMapReferer: given(env.VITE_TENCENT_MAP_REFERER) ?? 'Kestrune',
+  }
+}
+
+export const Settings: AppSettings = resolveSettings(import.meta.env, window.location.origin)
+
+export const { DefaultRegionPath, DefaultLngLat, ServiceHotline } = Settings

@@ -1,0 +1,214 @@
+import { webRequest, type WebRequestOptions, type WebResponse } from '@/kit/http'
+import { showModal, showToast, type ModalOptions, type ModalResult } from '@/kit/ui'
+import { navigateTo } from '@/kit/router'
+import { AppConfig } from '@/config/appConfig'
+import { getToken } from './auth/token'
+import type { ApiResponse } from './types'
+
+/**
+ * The one road to the platform's REST backend. Every endpoint wrapper calls `request`; it adds
+ * the token and client id, sends, and turns the answer's code into a resolved body or into a
+ * rejection the user has already been told about. A factory, so that each script context of
+ * the app holds its own instance with its own login-prompt guard.
+ */
+
+export const REQUEST_TIMEOUT = 10000
+export const LOGIN_PROMPT_TEXT = '此服务需要获取您的个人账号信息,是否立即登录?'
+export const SESSION_EXPIRED_TEXT = '无效的会话，或者会话已过期，请重新登录。'
+export const UNREADABLE_ANSWER_TEXT = '系统接口返回数据异常'
+/** The guard stays up this long after the login confirmation was answered. */
+export const LOGIN_PROMPT_RELEASE_MS = 1000
+
+export const RequestErrorText: Readonly<Record<401 | 403 | 404 | 'default', string>> = Object.freeze({
+  401: '认证失败，无法访问系统资源',
+  403: '当前操作没有权限',
+  404: '访问资源不存在',
+  default: '系统未知错误，请反馈给管理员',
+})
+
+export interface RequestOptions {
+  /** Endpoint path beginning with "/", appended to the base address. */
+  url: string
+  /** "GET" when absent; any letter case. */
+  method?: string
+  /** GET: fields become the query; otherwise the JSON body (a bare value too). */
+  data?: unknown
+  /** Appended to `url` by `buildQueryString`. */
+  params?: Record<string, unknown>
+  header?: Record<string, string>
+  /** `isToken` exactly false: no token headers. */
+  headers?: { isToken?: boolean }
+  timeout?: number
+}
+
+/**
+ * What a failed call rejects with: the session text on 401, "500" on code 500, the answer's
+ * code on any other failure code, and an Error when no readable answer came.
+ */
+export type RequestRejection = string | number | Error
+
+/** No usable answer: an HTTP error status or a body that is not an answer record. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message)
+    this.name = 'RequestFailure'
+  }
+}
+
+export interface RequestDeps {
+  config: { baseUrl: string; clientID: string }
+  getToken(): string
+  send(options: WebRequestOptions): Promise<WebResponse>
+  toast(text: string): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  openLoginPage(): Promise<unknown>
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === ''
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
+}
+
+/**
+ * Query text of a record, each pair followed by "&". Empty values are left out; a record
+ * value (a list too) gives one pair per member as key[member], one level deep.
+ */
+export function buildQueryString(params: Record<string, unknown>): string {
+  let result = ''
+  for (const [key, value] of Object.entries(params)) {
+    if (isBlank(value)) continue
+    if (typeof value === 'object' && value !== null) {
+      for (const [subKey, subValue] of Object.entries(value)) {
+        if (isBlank(subValue)) continue
+        result += `${encodeURIComponent(`${key}[${subKey}]`)}=${encodeURIComponent(textOf(subValue))}&`
+      }
+    } else {
+      result += `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`
+    }
+  }
+  return result
+}
+
+/** The toast text of a call that got no answer, from the failure's own wording. */
+export function transportFailureText(message: string): string {
+  if (message === 'Network Error') return '后端接口连接异常'
+  if (message.includes('timeout')) return '系统接口请求超时'
+  if (message.includes('Request failed with status code')) return `系统接口${message.slice(-3)}异常`
+  return message
+}
+
+function answerCode(raw: unknown): unknown {
+  if (raw === undefined || raw === null || raw === 0) return 200
+  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw
+}
+
+function isAnswerRecord(body: unknown): body is ApiResponse & Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+export function createRequest(deps: RequestDeps) {
+  let loginPromptOpen = false
+  let releaseTimer: ReturnType<typeof setTimeout> | null = null
+
+  function showConfirm(text: string): Promise<ModalResult> {
+    return deps.modal({ title: '系统提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' })
+  }
+
+  function showErrorToast(text: string): void {
+    deps.toast(text)
+  }
+
+  function releaseLoginPrompt(): void {
+    if (releaseTimer !== null) clearTimeout(releaseTimer)
+    releaseTimer = setTimeout(() => {
+      loginPromptOpen = false
+      releaseTimer = null
+    }, LOGIN_PROMPT_RELEASE_MS)
+  }
+
+  function offerLogin(): void {
+    if (loginPromptOpen) return
+    loginPromptOpen = true
+    showConfirm(LOGIN_PROMPT_TEXT)
+      .then((answer) => {
+        if (answer.confirm) deps.openLoginPage().catch((error: unknown) => console.warn('login page not opened', error))
+      })
+      .catch((error: unknown) => console.error('login confirmation failed', error))
+      .finally(releaseLoginPrompt)
+  }
+
+  function failureText(code: unknown, msg: unknown): string {
+    const fixed = RequestErrorText[code as 401 | 403 | 404]
+    if (fixed) return fixed
+    return typeof msg === 'string' && msg !== '' ? msg : RequestErrorText.default
+  }
+
+  async function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
+    const header: Record<string, string> = { ...options.header }
+    const token = options.headers?.isToken === false ? '' : deps.getToken()
+    if (token) {
+      header.Authorization = `Bearer ${token}`
+      header.clientid = deps.config.clientID
+    }
+    // Dropping the last character takes the builder's trailing "&", or the "?" when it built nothing.
+    const url = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url
+
+    let response: WebResponse
+    try {
+      response = await deps.send({
+        url: deps.config.baseUrl + url,
+        method: (options.method ?? 'GET').toUpperCase(),
+        data: options.data,
+        header,
+        timeout: options.timeout ?? REQUEST_TIMEOUT,
+      })
+    } catch (failure) {
+      showErrorToast(transportFailureText(failure instanceof Error ? failure.message : String(failure)))
+      throw failure
+    }
+
+    const body = response.data
+    if (response.malformed || !isAnswerRecord(body)) {
+      const failure =
+        response.statusCode >= 400
+          ? new RequestFailure(`Request failed with status code ${response.statusCode}`, response.statusCode)
+          : new RequestFailure(UNREADABLE_ANSWER_TEXT, response.statusCode)
+      showErrorToast(transportFailureText(failure.message))
+      throw failure
+    }
+
+    const code = answerCode(body.code)
+    if (code === 200) return body as T
+    if (code === 401) {
+      offerLogin()
+      throw SESSION_EXPIRED_TEXT
+    }
+    showErrorToast(failureText(code, body.msg))
+    throw code === 500 ? '500' : body.code
+  }
+
+  function requestApi<T = ApiResponse>(path: string, method = 'GET', data: unknown = {}): Promise<T> {
+    return request<T>({ url: path, method, data })
+  }
+
+  return { request, requestApi, buildQueryString, releaseLoginPrompt, showConfirm, showErrorToast, RequestErrorText }
+}
+
+export type RequestClient = ReturnType<typeof createRequest>
+
+const appRequest = createRequest({
+  config: AppConfig,
+  getToken,
+  send: webRequest,
+  toast: (text) => showToast({ title: text, icon: 'none' }),
+  modal: showModal,
+  openLoginPage: () => navigateTo('/pages/login'),
+})
+
+export const { request, requestApi, releaseLoginPrompt, showConfirm, showErrorToast } = appRequest

@@ -1,0 +1,8 @@
+/** What every page shares unless it builds its own share content. */
+export interface ShareContent {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+export const ShareDefaults: Readonly<ShareContent> = Object.freeze({ title: 'Kestrune', path: '/pages/index', imageUrl: '' })
