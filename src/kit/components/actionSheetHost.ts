@@ -32,7 +32,9 @@ export function showActionSheetView(options: SheetRequest): Promise<{ tapIndex: 
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: options.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // The sheet is closed here once answered: Vant's own close on a tap reports the
+          // closing before the choice, which would read as a cancel.
+          closeOnClickAction: false,
           teleport: 'body',
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
