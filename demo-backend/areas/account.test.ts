@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestBackend, type TestBackend } from '../testing'
+import { CERTIFICATION_FAILED } from './account'
+
+let backend: TestBackend
+beforeAll(async () => {
+  backend = await startTestBackend()
+})
+afterAll(() => backend.demo.close())
+beforeEach(() => backend.control('/reset'))
+
+interface Relay {
+  code: number
+  data: { subCode: string; subMsg: string; data: string | null }
+}
+
+const certify = (token: string, body: unknown) =>
+  backend.apiJson<Relay>('/app/userBase/userAuthentication', { method: 'POST', token, body })
+
+describe('account cancellation', () => {
+  it('ends every login of the account and frees its phone number', async () => {
+    const token = await backend.login()
+    const other = await backend.login()
+    expect(await backend.apiJson('/system/user/unSubscribe', { token })).toMatchObject({ code: 200 })
+    expect(await backend.apiJson('/system/user/getInfo', { token: other })).toMatchObject({ code: 401 })
+    const relogin = await backend.apiJson('/auth/login', {
+      method: 'POST',
+      body: { username: '13800138000', password: 'demo1234', tenantId: '000000', loginType: 'user', clientId: backend.demo.settings.clientId, grantType: 'password' },
+    })
+    expect(relogin).toMatchObject({ code: 500 })
+    const captcha = await backend.apiJson<Relay>('/system/user/sendCaptcha', { query: { phonenumber: '13800138000' } })
+    expect(captcha.data.subCode).toBe('OK')
+  })
+
+  it('needs a login', async () => {
+    expect(await backend.apiJson('/system/user/unSubscribe')).toMatchObject({ code: 401 })
+  })
+})
+
+describe('real-name certification', () => {
+  it('certifies a legal name with a valid identity-card number, keeping only masked forms', async () => {
+    const token = await backend.login()
+    expect(await backend.apiJson('/app/userBase/isCertified', { token })).toMatchObject({ data: { authStatus: 0 } })
+    const answer = await certify(token, { name: '王建国', idCard: '11010519491231002X' })
+    expect(answer.data.subCode).toBe('OK')
+    expect(await backend.apiJson('/app/userBase/isCertified', { token })).toMatchObject({
+      data: { authStatus: 1, name: '王*国', idCard: '1101**********002X' },
+    })
+    const kept = JSON.stringify(await (await backend.control('/state/certifications', 'GET')).json())
+    expect(kept).not.toContain('11010519491231002X')
+    expect(kept).not.toContain('王建国')
+    expect((await certify(token, { name: '王建国', idCard: '11010519491231002X' })).data.subMsg).toBe(CERTIFICATION_FAILED.already)
+  })
+
+  it.each([
+    ['a wrong check digit', { name: '王建国', idCard: '110105194912310021' }, CERTIFICATION_FAILED.idCard],
+    ['a short number', { name: '王建国', idCard: '1101051949' }, CERTIFICATION_FAILED.idCard],
+    ['a name of blanks', { name: '   ', idCard: '11010519491231002X' }, CERTIFICATION_FAILED.name],
+    ['no body', undefined, CERTIFICATION_FAILED.name],
+  ])('refuses %s with a subMsg and stays uncertified', async (_case, body, subMsg) => {
+    const token = await backend.login()
+    const answer = await certify(token, body)
+    expect(answer.code).toBe(200)
+    expect(answer.data).toMatchObject({ subCode: 'FAIL', subMsg })
+    expect(await backend.apiJson('/app/userBase/isCertified', { token })).toMatchObject({ data: { authStatus: 0 } })
+  })
+})

@@ -1,0 +1,54 @@
+import type { FamilyContext } from '../families/context'
+import { certificationsSlice } from '../fixtures/account'
+import { usersSlice } from '../fixtures/users'
+import { asFields, textField } from '../http/fields'
+import { ok, relay } from '../http/responses'
+import type { Router } from '../http/router'
+import { formatChinaTime } from '../services/clock'
+import { revokeUserTokens } from '../services/sessions'
+import { isValidIdCard, isValidLegalName, maskIdCard, maskName } from './identity'
+
+export const CERTIFICATION_FAILED = {
+  name: '姓名格式不正确，请填写身份证上的姓名',
+  idCard: '身份证号码校验失败，请核对后重新提交',
+  already: '您已完成实名认证，无需重复认证',
+} as const
+
+/** The account's own records: cancellation and the real-name certification. */
+export function register(router: Router, { state }: FamilyContext): void {
+  state.register(usersSlice)
+  state.register(certificationsSlice)
+
+  /** The account goes, and with it every login it had; its phone number is free to register again. */
+  router.get('/system/user/unSubscribe', (req) => {
+    const users = state.get(usersSlice)
+    const index = users.findIndex((user) => user.userId === req.user.userId)
+    if (index >= 0) users.splice(index, 1)
+    state.get(certificationsSlice).delete(req.user.userId)
+    revokeUserTokens(state, req.user.userId)
+    return ok(null, '注销成功')
+  })
+
+  router.get('/app/userBase/isCertified', (req) => {
+    const certification = state.get(certificationsSlice).get(req.user.userId)
+    if (req.user.authStatus !== 1 || !certification) return ok({ authStatus: 0 })
+    return ok({ authStatus: 1, name: certification.maskedName, idCard: certification.maskedIdCard })
+  })
+
+  /** A relay of the payment-member service: the outcome is in `subCode`, the reason in `subMsg`. */
+  router.post('/app/userBase/userAuthentication', (req) => {
+    const form = asFields(req.body)
+    const name = textField(form, 'name')
+    const idCard = textField(form, 'idCard')
+    if (req.user.authStatus === 1) return relay('FAIL', CERTIFICATION_FAILED.already, null)
+    if (!isValidLegalName(name)) return relay('FAIL', CERTIFICATION_FAILED.name, null)
+    if (!isValidIdCard(idCard)) return relay('FAIL', CERTIFICATION_FAILED.idCard, null)
+    req.user.authStatus = 1
+    state.get(certificationsSlice).set(req.user.userId, {
+      maskedName: maskName(name),
+      maskedIdCard: maskIdCard(idCard),
+      certifiedAt: formatChinaTime(new Date()),
+    })
+    return relay('OK', '认证成功', null)
+  })
+}

@@ -1,0 +1,21 @@
+/**
+ * The building blocks of the agreements shipped with the app. A paragraph is plain text or a
+ * list of runs, so the few passages that must stand out carry their emphasis as data.
+ */
+export interface TextRun {
+  text: string
+  /** Bold and underlined: the clauses the user must not overlook. */
+  marked?: boolean
+}
+
+export type ParagraphText = string | readonly TextRun[]
+
+export function runsOf(text: ParagraphText): readonly TextRun[] {
+  return typeof text === 'string' ? [{ text }] : text
+}
+
+export function plainText(text: ParagraphText): string {
+  return runsOf(text)
+    .map((run) => run.text)
+    .join('')
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+import { readPermissionStatuses, statusText } from './permissionRows'
+import { queryPermission, type PermissionState } from '@/kit/permission'
+
+vi.mock('@/kit/permission', () => ({ queryPermission: vi.fn() }))
+
+describe('permission statuses', () => {
+  it.each([
+    ['granted', 'android', '已授权'],
+    ['prompt', 'android', '未授权'],
+    ['denied', 'android', '被永久拒绝权限'],
+    ['granted', 'ios', '已授权'],
+    ['prompt', 'ios', '未授权'],
+    ['denied', 'ios', '未授权'],
+  ] as const)('%s on %s reads %s', (state, platform, text) => {
+    expect(statusText(state, platform)).toBe(text)
+  })
+
+  it('asks in the order location, camera, storage, microphone on Android and fills each row as it answers', async () => {
+    const states: Record<string, PermissionState> = { geolocation: 'granted', camera: 'denied', 'persistent-storage': 'prompt', microphone: 'prompt' }
+    vi.mocked(queryPermission).mockImplementation(async (name) => states[name]!)
+    const rows: Array<[string, string]> = []
+    await readPermissionStatuses('android', (key, text) => rows.push([key, text]))
+    expect(vi.mocked(queryPermission).mock.calls.map(([name]) => name)).toEqual(['geolocation', 'camera', 'persistent-storage', 'microphone'])
+    expect(Object.fromEntries(rows)).toEqual({ location: '已授权', camera: '被永久拒绝权限', photoLibrary: '未授权', record: '未授权' })
+  })
+})
