@@ -1,0 +1,65 @@
+import Decimal from 'decimal.js'
+import { $formatImg } from '@/core/formatImg'
+import { encodeRouteData } from '@/core/routeData'
+import type { BusinessTime, Id } from '@/core/types'
+
+/** The shop's own texts as the page shows them, read from the merchant, detail and shop answers. */
+
+/** "HH:mm:ss" periods as "09:00-14:00|17:00-22:00", in the order received; none gives ''. */
+export function businessHoursText(periods: BusinessTime[] | null | undefined): string {
+  const upToMinutes = (time: string) => time.split(':').slice(0, 2).join(':')
+  return (periods ?? []).map((period) => `${upToMinutes(period.beginTime ?? '')}-${upToMinutes(period.closingTime ?? '')}`).join('|')
+}
+
+/** A comma list of phone numbers; blanks between them go. */
+export function phoneNumbers(text: string | null | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((phone) => phone.trim())
+    .filter((phone) => phone !== '')
+}
+
+/** The two texts of a "longitude,latitude" position, unchanged. */
+export function splitLocation(location: string | null | undefined): { longitude: string; latitude: string } {
+  const [longitude = '', latitude = ''] = (location ?? '').split(',').map((part) => part.trim())
+  return { longitude, latitude }
+}
+
+/** The environment pictures of a comma list, each in the banner style "show". */
+export function environmentImages(text: string | null | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '')
+    .map((url) => $formatImg(url, 'show'))
+}
+
+/** Service labels joined by "/" on the wire. */
+export function serviceLabels(text: string | string[] | null | undefined): string[] {
+  if (Array.isArray(text)) return text
+  return (text ?? '')
+    .split('/')
+    .map((label) => label.trim())
+    .filter((label) => label !== '')
+}
+
+export const SHOP_PATH = 'pages/work/workIndex'
+
+/**
+ * The shop's web address for its QR code: the app's own address of the shop route, in the hash
+ * form the address bar shows, so that any host serving the app opens it on this shop.
+ */
+export function shopQrContent(webOrigin: string, merchantId: Id): string {
+  return `${webOrigin}/#/${SHOP_PATH}?data=${encodeRouteData({ merchantId })}`
+}
+
+/** Fen as yuan with exactly two decimals: 1250 gives "12.50"; unreadable amounts give ''. */
+export function fenToYuanText(fen: number | string | null | undefined): string {
+  if (fen === null || fen === undefined || fen === '') return ''
+  try {
+    const amount = new Decimal(fen)
+    return amount.isFinite() ? amount.dividedBy(100).toFixed(2) : ''
+  } catch {
+    return ''
+  }
+}

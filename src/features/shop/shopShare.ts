@@ -1,0 +1,30 @@
+import { uploadOss } from '@/core/uploadOss'
+import { showShareMenu } from '@/kit/share'
+import { drawShopPoster, type PosterData } from './sharePoster'
+
+const SHARE_MENUS = [
+  { text: '微信好友', target: { provider: 'weixin', scene: 'WXSceneSession' } },
+  { text: '微信朋友圈', target: { provider: 'weixin', scene: 'WXSceneTimeline' } },
+] as const
+
+/** A code missing, null or 0 counts as 200, as in every answer of the platform. */
+const isSuccess = (code: number | null | undefined) => code === undefined || code === null || code === 0 || code === 200
+
+/**
+ * `shareShopPoster`: paint the poster, upload it, then offer it in the share menu. A poster that
+ * cannot be painted or uploaded ends the action without a word, and no menu opens.
+ */
+export async function shareShopPoster(data: PosterData): Promise<void> {
+  let imageUrl: string
+  try {
+    const poster = await drawShopPoster(data)
+    const answer = await uploadOss(poster, { fileName: 'poster.png' })
+    if (!isSuccess(answer.code) || !answer.data?.url) return
+    imageUrl = answer.data.url
+  } catch {
+    return
+  }
+  await showShareMenu({ content: { type: 'image', imageUrl }, menus: [...SHARE_MENUS], cancelText: '取消分享' }).catch(() => {
+    // A cancel or a failed share has been answered by the menu itself.
+  })
+}
