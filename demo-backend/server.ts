@@ -13,6 +13,7 @@ import { resolveToken } from './services/sessions'
 import { PROFILE_AVATAR_PATH } from './services/userViews'
 import { DEFAULT_SETTINGS, type DemoSettings } from './settings'
 import { serveAgreement } from './sites/agreement'
+import { CASHIER_PATH, serveCashier } from './areas/cashier'
 import { type AppHandler, createDistHandler } from './sites/appFiles'
 import { serveReverseGeocode } from './sites/geocode'
 import { serveOssFile } from './sites/oss'
@@ -96,6 +97,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
     if (pathname === '/agreement') {
       serveAgreement(req, res)
+      return
+    }
+    if (pathname === CASHIER_PATH) {
+      await serveCashier(req, res, searchParams, state)
       return
     }
     app(req, res, () => sendNotFound(res))

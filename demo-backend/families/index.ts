@@ -9,6 +9,8 @@ import * as training from './training'
 import * as home from '../areas/home'
 import * as account from '../areas/account'
 import * as merchants from '../areas/merchants'
+import * as shop from '../areas/shop'
+import * as orders from '../areas/orders'
 
 /** Every API family of "/prod-api"; a new family module is added here. */
-export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training, home, account, merchants]
+export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training, home, account, merchants, shop, orders]

@@ -1,0 +1,73 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { ordersSlice, type DemoOrder, type DemoPayment, type DemoPaymentMethod } from '../fixtures/orders'
+import { formatChinaTime } from '../services/clock'
+import type { DemoState } from '../state'
+
+/** Payments of orders: created by the pay request, settled only by the cashier or the SMS code. */
+
+export const PAYMENT_METHODS: readonly DemoPaymentMethod[] = ['OLD_AGE', 'WECHAT_PAY', 'ALIPAY', 'DEBIT_CARD']
+
+export function isPaymentMethod(value: string): value is DemoPaymentMethod {
+  return (PAYMENT_METHODS as readonly string[]).includes(value)
+}
+
+export function nextNumber(state: DemoState): number {
+  const seed = state.get(ordersSlice)
+  seed.sequence += 1
+  return seed.sequence
+}
+
+export function newPayment(state: DemoState, order: DemoOrder, method: DemoPaymentMethod, now: Date): DemoPayment {
+  const stamp = formatChinaTime(now).replace(/\D/g, '')
+  const payment: DemoPayment = {
+    bizOrderNo: `KP${stamp}${String(nextNumber(state)).padStart(4, '0')}${randomInt(0, 100).toString().padStart(2, '0')}`,
+    orderId: order.orderId,
+    userId: order.userId,
+    method,
+    amount: order.totalPrice,
+    status: 'PENDING',
+    ticket: randomBytes(16).toString('hex'),
+    agreementNo: '',
+    smsCode: '',
+    smsSentAt: 0,
+    smsAttempts: 0,
+    createdAt: now.getTime(),
+  }
+  state.get(ordersSlice).payments.push(payment)
+  return payment
+}
+
+export function paymentByNumber(state: DemoState, userId: number, bizOrderNo: string): DemoPayment | undefined {
+  return state.get(ordersSlice).payments.find((payment) => payment.bizOrderNo === bizOrderNo && payment.userId === userId)
+}
+
+/** The cashier knows a payment by its ticket, or by WeChat's prepay id made from it. */
+export function paymentByTicket(state: DemoState, ticket: string): DemoPayment | undefined {
+  if (ticket === '') return undefined
+  const key = ticket.startsWith('wx') ? ticket.slice(2) : ticket
+  return state.get(ordersSlice).payments.find((payment) => payment.ticket === key)
+}
+
+export function orderOf(state: DemoState, payment: DemoPayment): DemoOrder | undefined {
+  return state.get(ordersSlice).orders.find((order) => order.orderId === payment.orderId)
+}
+
+/** The payment went through: the order is paid and waits for the merchant. Answers whether it was settled. */
+export function settlePayment(state: DemoState, payment: DemoPayment, now: Date): boolean {
+  const order = orderOf(state, payment)
+  if (!order || payment.status !== 'PENDING' || order.paymentStatus === 'SUCCESS') return false
+  payment.status = 'SUCCESS'
+  order.paymentStatus = 'SUCCESS'
+  order.paymentMethod = payment.method
+  order.orderStatus = 'PENDING'
+  order.finishTime = formatChinaTime(now)
+  // Another open payment of the same order can no longer be paid.
+  for (const other of state.get(ordersSlice).payments) {
+    if (other !== payment && other.orderId === order.orderId && other.status === 'PENDING') other.status = 'CLOSED'
+  }
+  return true
+}
+
+export function closePayment(payment: DemoPayment): void {
+  if (payment.status === 'PENDING') payment.status = 'CLOSED'
+}
