@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { cleanInput, hostileSlice, isHostile, poisonAnswer } from '../hostile/transform'
 import type { DemoSettings } from '../settings'
 import type { DemoState } from '../state'
 import { authenticate, UNAUTHORIZED_MSG } from './auth'
@@ -72,12 +73,15 @@ export function createApiHandler({ router, state, settings, faults }: ApiHandler
       return
     }
 
+    // The hostile mode takes its payloads out of what the app sends back, so lookups still match.
+    const hostile = state.get(hostileSlice)
+    const query = queryFields(search)
     const request: ApiRequest = {
       method: method as Method,
       path,
       params: match.params,
-      query: queryFields(search),
-      body,
+      query: isHostile(hostile) ? cleanInput(query) : query,
+      body: isHostile(hostile) ? cleanInput(body) : body,
       rawBody,
       headers: req.headers,
       origin,
@@ -90,7 +94,7 @@ export function createApiHandler({ router, state, settings, faults }: ApiHandler
         caller !== null && !open
           ? await (handler as Handler<AuthedRequest>)({ ...request, user: caller.user, token: caller.token })
           : await (handler as Handler<ApiRequest>)(request)
-      sendJson(res, answer)
+      sendJson(res, poisonAnswer(hostile, answer))
     } catch (error) {
       if (error instanceof ApiError) {
         sendJson(res, fail(error.code, error.message))

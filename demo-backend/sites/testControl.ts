@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { DEMO_USER_ID } from '../fixtures/users'
 import { versionsSlice, type DemoVersion } from '../fixtures/versions'
+import { hostileSlice } from '../hostile/transform'
 import { BodyTooLargeError, parseJsonBody, readRawBody } from '../http/body'
 import { asFields } from '../http/fields'
 import { type FaultBoard, parseFaultSpec } from '../http/faults'
@@ -46,6 +47,14 @@ function socketChange(body: unknown): { drop: boolean; switches: Partial<SocketS
   if (answerPings !== undefined) switches.answerPings = answerPings
   if (acceptConnections !== undefined) switches.acceptConnections = acceptConnections
   return { drop: optionalFlag(fields, 'drop') === true, switches }
+}
+
+/** `on` puts payloads into texts and links; `images` (with `on`) into picture addresses as well. */
+function hostileChange(body: unknown): { text: boolean; images: boolean } {
+  const fields = asFields(body)
+  const on = optionalFlag(fields, 'on')
+  if (on === undefined) throw new ControlError('on is required')
+  return { text: on, images: on && optionalFlag(fields, 'images') === true }
 }
 
 const VERSION_FIELDS = { versionName: 'string', versionCode: 'number', packageFile: 'string', updateLog: 'string', hasUpdate: 'string' } as const
@@ -101,6 +110,11 @@ export function createTestControl({ state, faults, hub }: TestControlDeps) {
       const { drop, switches } = socketChange(await readJson(req))
       if (drop) hub.dropAll()
       return { ok: true, ...hub.setSwitches(switches) }
+    },
+    'POST /hostile': async (req) => {
+      const change = hostileChange(await readJson(req))
+      Object.assign(state.get(hostileSlice), change)
+      return { ok: true, ...change }
     },
     'GET /sms': (_req, search) => ({ code: lastSmsCode(state, search.get('phone') ?? '') }),
     'POST /version': async (req) => {
