@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { ordersSlice, type DemoOrder, type DemoPayment, type DemoPaymentMethod } from '../fixtures/orders'
+import { bankCardsSlice, ordersSlice, type DemoBankCard, type DemoOrder, type DemoPayment, type DemoPaymentMethod } from '../fixtures/orders'
+import { usersSlice } from '../fixtures/users'
 import { formatChinaTime } from '../services/clock'
+import { lastSmsCode, sendSmsCode } from '../services/sms'
 import type { DemoState } from '../state'
 
 /** Payments of orders: created by the pay request, settled only by the cashier or the SMS code. */
@@ -16,6 +18,13 @@ export function nextNumber(state: DemoState): number {
   seed.sequence += 1
   return seed.sequence
 }
+
+/** A record number: its kind's prefix, the China time to the second without the century, a running number. */
+export function datedNumber(state: DemoState, prefix: string, now: Date): string {
+  return `${prefix}${formatChinaTime(now).replace(/\D/g, '').slice(2)}${String(nextNumber(state)).padStart(5, '0')}`
+}
+
+export const newOrderId = (state: DemoState, now: Date): string => datedNumber(state, '18', now)
 
 export function newPayment(state: DemoState, order: DemoOrder, method: DemoPaymentMethod, now: Date): DemoPayment {
   const stamp = formatChinaTime(now).replace(/\D/g, '')
@@ -39,6 +48,33 @@ export function newPayment(state: DemoState, order: DemoOrder, method: DemoPayme
 
 export function paymentByNumber(state: DemoState, userId: number, bizOrderNo: string): DemoPayment | undefined {
   return state.get(ordersSlice).payments.find((payment) => payment.bizOrderNo === bizOrderNo && payment.userId === userId)
+}
+
+/** The caller's bound card that a bank-card payment names by its agreement. */
+export function boundCard(state: DemoState, userId: number, agreementNo: string): DemoBankCard | undefined {
+  return state.get(bankCardsSlice).find((card) => card.userId === userId && card.agreementNo === agreementNo)
+}
+
+/** A fresh code for this payment alone, sent to the payer's phone; it is kept with the payment, not shared with other codes. */
+export function sendPaymentCode(state: DemoState, payment: DemoPayment, now: number): void {
+  const phone = state.get(usersSlice).find((user) => user.userId === payment.userId)?.phonenumber ?? ''
+  sendSmsCode(state, phone, now)
+  payment.smsCode = lastSmsCode(state, phone) ?? ''
+  payment.smsSentAt = now
+  payment.smsAttempts = 0
+}
+
+/** The order information WeChat Pay in the app takes, made from the payment's ticket. */
+export function weChatAppInfo(payment: DemoPayment, clientId: string) {
+  return {
+    appid: 'wxd0c3a1f5e8b7c6d2',
+    partnerid: '1900000109',
+    prepayid: `wx${payment.ticket}`,
+    package: 'Sign=WXPay',
+    noncestr: payment.ticket.slice(0, 16),
+    timestamp: String(Math.floor(payment.createdAt / 1000)),
+    sign: `demo-${clientId.slice(0, 8)}`,
+  }
 }
 
 /** The cashier knows a payment by its ticket, or by WeChat's prepay id made from it. */

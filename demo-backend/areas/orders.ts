@@ -1,16 +1,15 @@
 import type { FamilyContext } from '../families/context'
-import { bankCardsSlice, ordersSlice, type DemoOrder, type DemoPayment } from '../fixtures/orders'
-import { usersSlice } from '../fixtures/users'
+import { bankCardsSlice, ordersSlice, type DemoOrder } from '../fixtures/orders'
 import { asFields, textField, type Fields } from '../http/fields'
 import { ossUrl } from '../http/origin'
 import { ApiError, ok, page, relay } from '../http/responses'
 import type { AuthedRequest, Router } from '../http/router'
 import { formatChinaTime } from '../services/clock'
-import { lastSmsCode, sendSmsCode, SMS_CODE_LIFETIME_MS } from '../services/sms'
+import { SMS_CODE_LIFETIME_MS } from '../services/sms'
 import type { DemoState } from '../state'
 import { CASHIER_PATH } from './cashier'
 import { detailAddrOf, ownAddress, register as registerAddresses } from './orderAddresses'
-import { isPaymentMethod, newPayment, nextNumber, paymentByNumber, settlePayment } from './orderPayments'
+import { boundCard, isPaymentMethod, newOrderId, newPayment, paymentByNumber, sendPaymentCode, settlePayment, weChatAppInfo } from './orderPayments'
 import { priceOrder } from './orderPricing'
 
 /**
@@ -52,7 +51,7 @@ function createOrder(state: DemoState, req: AuthedRequest, now: Date): DemoOrder
   const shippingId = textField(draft, 'shippingId')
   const address = shippingId === '' ? null : ownAddress(state, req.user.userId, shippingId)
   const order: DemoOrder = {
-    orderId: `18${formatChinaTime(now).replace(/\D/g, '').slice(2)}${String(nextNumber(state)).padStart(5, '0')}`,
+    orderId: newOrderId(state, now),
     userId: req.user.userId,
     orderType: priced.orderType,
     orderStatus: 'WAIT_PAYMENT',
@@ -89,31 +88,6 @@ function orderToPay(state: DemoState, req: AuthedRequest, body: Fields, now: Dat
   return order
 }
 
-function phoneOf(state: DemoState, userId: number): string {
-  return state.get(usersSlice).find((user) => user.userId === userId)?.phonenumber ?? ''
-}
-
-/** A fresh code for this payment alone; it is kept with the payment, not shared with other codes. */
-function sendPaymentCode(state: DemoState, payment: DemoPayment, now: number): void {
-  const phone = phoneOf(state, payment.userId)
-  sendSmsCode(state, phone, now)
-  payment.smsCode = lastSmsCode(state, phone) ?? ''
-  payment.smsSentAt = now
-  payment.smsAttempts = 0
-}
-
-function weChatAppInfo(payment: DemoPayment, settings: FamilyContext['settings']) {
-  return {
-    appid: 'wxd0c3a1f5e8b7c6d2',
-    partnerid: '1900000109',
-    prepayid: `wx${payment.ticket}`,
-    package: 'Sign=WXPay',
-    noncestr: payment.ticket.slice(0, 16),
-    timestamp: String(Math.floor(payment.createdAt / 1000)),
-    sign: `demo-${settings.clientId.slice(0, 8)}`,
-  }
-}
-
 export function register(router: Router, context: FamilyContext): void {
   const { state, settings } = context
   state.register(ordersSlice)
@@ -126,10 +100,7 @@ export function register(router: Router, context: FamilyContext): void {
     const body = asFields(req.body)
     const method = textField(body, 'paymentMethod')
     if (!isPaymentMethod(method)) return relay('FAIL', '不支持的支付方式', null)
-    const card =
-      method === 'DEBIT_CARD'
-        ? state.get(bankCardsSlice).find((row) => row.userId === req.user.userId && row.agreementNo === textField(body, 'agreementNo'))
-        : undefined
+    const card = method === 'DEBIT_CARD' ? boundCard(state, req.user.userId, textField(body, 'agreementNo')) : undefined
     if (method === 'DEBIT_CARD' && !card) return relay('FAIL', '银行卡信息有误，请重新选择', null)
     const now = new Date()
     const order = orderToPay(state, req, body, now)
@@ -142,7 +113,7 @@ export function register(router: Router, context: FamilyContext): void {
     return relay('OK', '', {
       bizOrderNo: payment.bizOrderNo,
       payInfo: method === 'OLD_AGE' || method === 'ALIPAY' ? cashier : '',
-      weChatAPPInfo: method === 'WECHAT_PAY' ? weChatAppInfo(payment, settings) : null,
+      weChatAPPInfo: method === 'WECHAT_PAY' ? weChatAppInfo(payment, settings.clientId) : null,
     })
   })
 
