@@ -16,6 +16,8 @@ export const TEXT_FIELDS: ReadonlySet<string> = new Set([
   'message', 'content',
   // banners and notices
   'adRemark', 'messageTitle', 'title',
+  // service addresses and restaurant rooms
+  'consignee', 'addr', 'boxName', 'services',
 ])
 
 /**

@@ -37,4 +37,14 @@ describe('RouteDataParam', () => {
     expect(decodeRouteData(text, fallback)).toBe(fallback)
     expect(showToast).toHaveBeenCalledWith({ title: ROUTE_DATA_ERROR_TEXT, icon: 'none' })
   })
+
+  it.each([
+    ['a number', encodeRouteData(42), null],
+    ['a text', encodeRouteData('1001'), null],
+    ['JSON null', encodeRouteData(null), null],
+    ['a record', encodeRouteData({ spuId: '1' }), { spuId: '1' }],
+  ])('with "a record or nothing" as the fallback, %s', (_case, text, expected) => {
+    expect(decodeRouteData<unknown>(text, null)).toEqual(expected)
+    expect(vi.mocked(showToast).mock.calls.length).toBe(expected === null ? 1 : 0)
+  })
 })

@@ -26,7 +26,9 @@ function decodeStrict(text: unknown): unknown {
 }
 
 function sameShape(value: unknown, fallback: unknown): boolean {
-  if (typeof fallback !== 'object' || fallback === null) return true
+  // A null fallback stands for "a record, or nothing": a bare number, text or null is no record.
+  if (fallback === null) return typeof value === 'object' && value !== null
+  if (typeof fallback !== 'object') return true
   return typeof value === 'object' && value !== null && Array.isArray(value) === Array.isArray(fallback)
 }
 

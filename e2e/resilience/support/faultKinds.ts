@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { dialog, toast } from './app'
+import { dialog } from './app'
+import { readProbe } from './probe'
 import { expect } from './test'
 
 /**
@@ -18,14 +19,17 @@ export interface FaultKind {
   afterSent?(page: Page): Promise<void>
   /** What the user must be told, and how the user answers it. */
   expectTold(page: Page): Promise<void>
+  /** The call gets through in the end: the step settles without a retry. */
+  getsThrough?: boolean
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000
 export const FAULT_MSG = '服务繁忙，请稍后再试（演示故障）'
 export const LOGIN_PROMPT = '此服务需要获取您的个人账号信息,是否立即登录?'
 
+/** Several calls fail at once and their toasts replace each other: the probe saw each of them. */
 const toldByToast = (text: string) => async (page: Page) => {
-  await expect(toast(page, text), `the toast "${text}"`).toBeVisible()
+  await expect.poll(async () => (await readProbe(page)).toasts, { message: `the toast "${text}"` }).toContain(text)
 }
 
 export const FAULT_KINDS: readonly FaultKind[] = [
@@ -55,8 +59,20 @@ export const FAULT_KINDS: readonly FaultKind[] = [
     clock: true,
     afterSent: async (page) => {
       await page.clock.fastForward(REQUEST_TIMEOUT_MS)
+      // Calls that timers sent during the jump wait their own time-out.
+      await page.waitForTimeout(300)
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS)
     },
     expectTold: toldByToast('系统接口请求超时'),
+  },
+  {
+    id: 'slow',
+    fault: (method, path) => ({ method, path, kind: 'delay', delayMs: 2500 }),
+    getsThrough: true,
+    expectTold: async (page) => {
+      const told = (await readProbe(page)).toasts.filter((text) => text.includes('系统') || text.includes('接口'))
+      expect(told, 'a slow answer is no failure').toEqual([])
+    },
   },
   {
     id: 'dropped',
@@ -74,6 +90,10 @@ export const FAULT_KINDS: readonly FaultKind[] = [
       await expect(page.getByRole('dialog').filter({ hasText: LOGIN_PROMPT })).toHaveCount(1)
       await prompt.getByRole('button', { name: '取消' }).click()
       await expect(prompt).toBeHidden()
+      // A 401 leaves the login in place: the user still counts as logged in.
+      expect(await page.evaluate(() => localStorage.getItem('App-Token')), 'the stored token').not.toBeNull()
+      // The guard stays up a second after the answer; a later step's 401 gets its own confirmation.
+      await page.waitForTimeout(1100)
     },
   },
 ]

@@ -26,11 +26,15 @@ export interface Step {
   settle?(context: PathContext): Promise<void>
   /** What the user typed in this step: it must still be there after a failed send. */
   typed?: readonly TypedField[]
+  /** What else the user sees after a failure: a list's retry, a choice still made, a login kept. */
+  afterFailure?(page: Page): Promise<void>
+  /** The page this step ends on, when it is not the path's page. */
+  page?: string
   /**
-   * After a failed call of this step, with the backend answering again: how the user tries
-   * again and what they then see. By default they repeat the step.
+   * After the step's calls failed, with the backend answering again: how the user tries again.
+   * By default they repeat the step.
    */
-  retry?(context: PathContext, call: string): Promise<void>
+  retry?(context: PathContext): Promise<void>
 }
 
 export interface MainPath {
@@ -55,41 +59,19 @@ export function splitCall(call: string): { method: string; path: string } {
   return { method, path }
 }
 
-/** Records the backend calls a page makes, and tells when none has been in flight for a while. */
+/** Records the backend calls a page makes. */
 export class CallRecorder {
-  private readonly inFlight = new Set<Request>()
-  private lastChange = Date.now()
   calls: string[] = []
 
   constructor(page: Page) {
     page.on('request', (request) => {
       const call = callOf(request)
-      if (call === null) return
-      this.calls.push(call)
-      this.inFlight.add(request)
-      this.lastChange = Date.now()
+      if (call !== null) this.calls.push(call)
     })
-    const done = (request: Request) => {
-      if (this.inFlight.delete(request)) this.lastChange = Date.now()
-    }
-    page.on('requestfinished', done)
-    page.on('requestfailed', done)
   }
 
-  /** The distinct calls made since the last take. */
-  take(): string[] {
-    const distinct = [...new Set(this.calls)].sort()
+  /** Forgets the calls made so far: the next step's are told apart. */
+  clear(): void {
     this.calls = []
-    return distinct
-  }
-
-  /** Waits until no backend call has been in flight for `quietMs` (timers that call later included). */
-  async quiet(page: Page, quietMs = 700, timeoutMs = 8000): Promise<void> {
-    const start = Date.now()
-    while (Date.now() - start < timeoutMs) {
-      if (this.inFlight.size === 0 && Date.now() - this.lastChange >= quietMs) return
-      await page.waitForTimeout(100)
-    }
-    throw new Error(`backend calls still in flight after ${timeoutMs} ms`)
   }
 }
