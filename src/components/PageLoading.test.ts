@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { selectAppAnnexInfoList } from '@/core/api/app'
 import PageLoading from './PageLoading.vue'
@@ -16,11 +16,19 @@ beforeEach(() => {
   player.destroy.mockClear()
 })
 
+afterEach(() => vi.useRealTimers())
+
 describe('pageLoading', () => {
   it('shows the logo of the annex "logo" over a looping empty animation, with "数据加载中"', async () => {
     vi.mocked(selectAppAnnexInfoList).mockResolvedValue({ code: 200, data: [{ annexUrlStr: 'https://oss.example/logo.png' }] })
+    vi.useFakeTimers()
     const wrapper = mount(PageLoading)
     await flushPromises()
+    // The player is fetched only once the view has been waiting a while.
+    await vi.advanceTimersByTimeAsync(100)
+    expect(player.loadAnimation).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalled())
 
     expect(selectAppAnnexInfoList).toHaveBeenCalledWith({ annexName: 'logo' })
@@ -32,6 +40,18 @@ describe('pageLoading', () => {
 
     wrapper.unmount()
     expect(player.destroy).toHaveBeenCalled()
+  })
+
+  it('never fetches the player when the view is gone before it has waited long', async () => {
+    vi.mocked(selectAppAnnexInfoList).mockResolvedValue({ code: 200, data: [] })
+    vi.useFakeTimers()
+    const wrapper = mount(PageLoading)
+    await vi.advanceTimersByTimeAsync(200)
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(player.loadAnimation).not.toHaveBeenCalled()
   })
 
   it('still shows, without a logo, when the request fails', async () => {

@@ -13,6 +13,9 @@ export async function bootNavigator(navigator: Navigator, settings: ShellSetting
   const target = linked ? parseAddress(`/${linked}`) : null
   const route = target ? navigator.route(target.path) : undefined
 
+  // A linked page above the entry page starts loading now, beside the entry page, rather than
+  // one network round trip after it.
+  if (route && route.tabIndex === undefined && route.path !== settings.entryPagePath) void route.component().catch(() => {})
   if (route?.tabIndex !== undefined) await navigator.reLaunch(`/${route.path}`)
   else await navigator.reLaunch(entry)
   // Start from a clean address: the app's own base, the page in the hash.

@@ -1,0 +1,87 @@
+import type { Browser, CDPSession, Page } from 'puppeteer-core'
+import { phonePage } from './browser'
+import { appUrl, BENCH_SHOP_ID, HOME_ADDRESS, waitForPage } from './pages'
+
+export interface MemoryFigures {
+  /** JS heap in use, bytes, each after a full garbage collection. */
+  firstRenderBytes: number
+  tenPagesBytes: number
+  /** Back on the first page after the ten: every route of the mix has run once, its code is loaded. */
+  tenPagesClosedBytes: number
+  afterPushesAndPopsBytes: number
+  /** afterPushesAndPops / firstRender - 1. */
+  growth: number
+}
+
+const shop = (merchantId: string) => `pages/work/workIndex?data=${encodeURIComponent(encodeURIComponent(JSON.stringify({ merchantId })))}`
+
+/** Built pages of different kinds: shops, lists, forms, long texts. */
+const ROUTE_MIX = [
+  shop(BENCH_SHOP_ID),
+  'pages/mine/aboutUs',
+  'pages/mine/setting',
+  'pages/work/workSearch',
+  shop('1009'),
+  'pages/mine/permission',
+  'pages/mine/xieyi',
+  'pages/mine/realName',
+  'pages/mine/zhucexieyi',
+  shop('1004'),
+]
+
+const PUSHES_AND_POPS = 50
+
+async function usedHeap(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage')
+  await session.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await session.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+const settle = (page: Page) => page.waitForNetworkIdle({ idleTime: 300, timeout: 15000 })
+
+/** A page starts some work once it has settled (an animation player, say); that belongs to its first render. */
+const DEFERRED_WORK_MS = 3000
+
+/** Opens an address the way a link does: the app pushes it on the stack. */
+async function push(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), `#/${address}`)
+  await waitForPage(page, address.split('?')[0])
+  await settle(page)
+}
+
+/** The browser's back button: the top page closes. */
+async function pop(page: Page, depth: number): Promise<void> {
+  await page.evaluate(() => history.back())
+  await page.waitForFunction((expected) => document.querySelectorAll('section.kit-page').length === expected, { timeout: 15000 }, depth)
+}
+
+/** The heap after the first render, with ten pages open, and after 50 pushes and pops. */
+export async function measureMemory(browser: Browser, origin: string): Promise<MemoryFigures> {
+  const page = await phonePage(browser)
+  try {
+    const session = await page.createCDPSession()
+    await page.goto(appUrl(origin, HOME_ADDRESS))
+    await waitForPage(page, HOME_ADDRESS)
+    await settle(page)
+    await new Promise((resolve) => setTimeout(resolve, DEFERRED_WORK_MS))
+    await settle(page)
+    const firstRenderBytes = await usedHeap(session)
+
+    for (const address of ROUTE_MIX) await push(page, address)
+    const tenPagesBytes = await usedHeap(session)
+    for (let depth = ROUTE_MIX.length; depth > 0; depth--) await pop(page, depth)
+    await settle(page)
+    const tenPagesClosedBytes = await usedHeap(session)
+
+    for (let index = 0; index < PUSHES_AND_POPS; index++) {
+      await push(page, ROUTE_MIX[index % ROUTE_MIX.length])
+      await pop(page, 1)
+    }
+    await settle(page)
+    const afterPushesAndPopsBytes = await usedHeap(session)
+    return { firstRenderBytes, tenPagesBytes, tenPagesClosedBytes, afterPushesAndPopsBytes, growth: afterPushesAndPopsBytes / firstRenderBytes - 1 }
+  } finally {
+    await page.close()
+  }
+}
