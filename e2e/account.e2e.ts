@@ -79,6 +79,21 @@ test.describe('login', () => {
     await expect(password).toHaveAttribute('type', 'password')
   })
 
+  test('the consent links open the two online agreements in the browser, leaving the consent as it was', async ({ page, openApp, context }) => {
+    await openApp(page, '/pages/login')
+    const login = onPage(page, 'pages/login')
+    for (const [link, id] of [['《隐私保护服务协议》', '3'], ['《用户注册协议》', '4']] as const) {
+      const opened = context.waitForEvent('page')
+      await login.getByRole('button', { name: link }).click()
+      const agreement = await opened
+      const address = new URL(agreement.url())
+      expect(address.pathname).toBe('/agreement')
+      expect(address.searchParams.get('id')).toBe(id)
+      await agreement.close()
+    }
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  })
+
   test('a login asked for deep in the app lands on the home tab with the pages above it gone', async ({ page, openApp }) => {
     await openApp(page, '/pages/mine/setting')
     // Logged out, a protected call answers 401 and the app offers the login.
@@ -338,7 +353,9 @@ test.describe('upgrade dialog on the home page', () => {
 })
 
 test.describe('real-name certification', () => {
-  test('refuses empty fields and a wrong number, then certifies and goes back', async ({ page, openApp, loginAs }) => {
+  test('refuses empty fields and a wrong number, then certifies and goes back, logging neither value', async ({ page, openApp, loginAs }) => {
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
     await loginAs(page)
     await openApp(page, '/pages/mine/realName')
     const form = onPage(page, 'pages/mine/realName')
@@ -360,6 +377,7 @@ test.describe('real-name certification', () => {
     await expect(toast(page, '实名认证成功！')).toBeVisible()
     await expect(form).toHaveCount(0)
     await expect(onPage(page, 'pages/index')).toBeVisible()
+    expect(logged.filter((text) => /王建国|110105194912310/.test(text))).toEqual([])
   })
 })
 

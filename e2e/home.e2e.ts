@@ -222,6 +222,8 @@ test.describe('home tab', () => {
       await expect(chooser.getByRole('button', { name: '确认' })).toBeVisible()
       await expect(chooser.getByText('选择区/县')).toBeVisible()
       await expect(chooser.getByRole('button', { name: '广州市' })).toBeVisible()
+      // The lists slide sideways; the shot waits for the district list to come to rest.
+      await page.waitForTimeout(400)
       await page.screenshot({ path: 'test-results/shots/place-chooser-districts.png' })
       await chooser.getByRole('button', { name: '天河区', exact: true }).click()
 
@@ -320,6 +322,33 @@ test.describe('home tab', () => {
     await pushNotice(backend, 10001, { messageType: 'system', messageTitle: '系统通知' })
     await page.waitForTimeout(1000)
     expect(counts).toHaveLength(1)
+  })
+
+  test('a network change on a page above the home tab keeps that page; the home page relaunches once it shows', async ({ page, context, openApp }) => {
+    const categories = requestsTo(page, '/prod-api/merchant/app-common/goods-category/appropriateList')
+    await openApp(page)
+    await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
+    expect(categories).toHaveLength(1)
+
+    await home(page).getByRole('searchbox', { name: '搜索商家' }).click()
+    await expect(page).toHaveURL(/#\/pages\/work\/workSearch\?/)
+    const box = page.locator('[data-page="pages/work/workSearch"]').getByRole('searchbox', { name: '搜索关键词' })
+    await box.fill('福满楼')
+    await context.setOffline(true)
+    await page.waitForTimeout(500)
+    await context.setOffline(false)
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/work\/workSearch\?/)
+    await expect(box).toHaveValue('福满楼')
+    expect(categories).toHaveLength(1)
+
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index$/)
+    // One relaunch for both changes: the new instance loads its categories again.
+    await expect.poll(() => categories.length).toBe(2)
+    await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(categories).toHaveLength(2)
   })
 })
 

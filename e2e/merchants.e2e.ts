@@ -81,10 +81,17 @@ test.describe('merchants tab', () => {
   })
 
   test('a staff category shows the nanny list with its own scroll', async ({ page, openApp }) => {
+    const staffQueries: URLSearchParams[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/listServerUserBase')) staffQueries.push(url.searchParams)
+    })
     await openApp(page, '/pages/work')
     await choose(page, 0, '保姆')
     const staff = tab(page).locator('.merchants-tab__staff')
-    await expect(staff.locator('.nanny-card')).toHaveCount(6)
+    // Six to a page; a first page that does not fill the screen may fetch the next one at once.
+    await expect(staff.locator('.nanny-card').nth(5)).toBeVisible()
+    expect([staffQueries[0]?.get('pageNum'), staffQueries[0]?.get('pageSize'), staffQueries[0]?.get('serverType')]).toEqual(['1', '6', '保姆'])
     await expect(staff.locator('.nanny-list__banner')).toBeVisible()
     await expect(staff.locator('.nanny-card').first()).toContainText('年经验')
     await expect(staff.locator('.nanny-card__label').first()).toBeVisible()
@@ -144,7 +151,7 @@ test.describe('merchant search', () => {
     await box.fill('火星烧烤')
     await box.press('Enter')
     await expect(search(page).getByText('没有找到数据')).toBeVisible()
-    await expect(search(page).locator('.merchant-search__empty-picture')).toBeVisible()
+    await expect(search(page).locator('.search-list__empty-picture')).toBeVisible()
     await page.screenshot({ path: 'test-results/shots/merchant-search-empty.png' })
   })
 

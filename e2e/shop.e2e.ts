@@ -114,6 +114,22 @@ test('browses categories, fills the cart within the limits and hands it to the o
   })
 })
 
+test('the new goods tab lists the last week\'s goods without categories and keeps cart counts', async ({ page, openApp }) => {
+  await openShop(page, openApp, RESTAURANT)
+  await page.getByRole('button', { name: '新品' }).click()
+  await expect(page.locator('.shop-menu__categories')).toHaveCount(0)
+  await expect(page.locator('.shop-goods .shop-goods__name').first()).toHaveText('豆浆油条')
+  await expect(goods(page, '秘制红烧肉')).toHaveCount(0)
+  const fritters = goods(page, '豆浆油条')
+  await fritters.getByRole('button', { name: '增加豆浆油条' }).click()
+  await expect(cartTotal(page)).toHaveText('合计¥8.00')
+  await page.screenshot({ path: `${SHOTS}/shop-new-goods.png` })
+  await page.getByRole('button', { name: '选单' }).click()
+  await expect(page.locator('.shop-menu__categories')).toBeVisible()
+  await page.getByRole('button', { name: '新品' }).click()
+  await expect(fritters.locator('.goods-counter__count')).toHaveText('1')
+})
+
 test('a count above a maximum the server lowered stays and shows the maximum', async ({ page, openApp }) => {
   await openShop(page, openApp, '1007')
   const eggs = goods(page, '特价新鲜鸡蛋')
@@ -293,4 +309,12 @@ test('the share icon paints the poster, uploads it and offers it to share', asyn
   expect((await download).suggestedFilename()).toBe('fumanlou-front.png')
   await expect(toast(page, '图片已保存到本机，请打开微信发送')).toBeVisible()
   await expect(sheet).toBeHidden()
+
+  // The back button hides an open menu and the shop stays.
+  await page.getByRole('button', { name: '分享店铺' }).click()
+  await expect(sheet.getByText('微信好友')).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/work\/workIndex\?data=/)
+  await expect(page.locator('.shop-banner__title')).toBeVisible()
 })

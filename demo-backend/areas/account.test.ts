@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestBackend, type TestBackend } from '../testing'
+import { SMS_REQUESTS_PER_WINDOW, SMS_TOO_FREQUENT_MSG } from '../services/sms'
 import { CERTIFICATION_FAILED } from './account'
 
 let backend: TestBackend
@@ -35,6 +36,17 @@ describe('account cancellation', () => {
 
   it('needs a login', async () => {
     expect(await backend.apiJson('/system/user/unSubscribe')).toMatchObject({ code: 401 })
+  })
+})
+
+describe('SMS code requests', () => {
+  it('limit each phone across registration and reset codes, leaving other phones free', async () => {
+    const registrationCode = (phonenumber: string) => backend.apiJson<Relay>('/system/user/sendCaptcha', { query: { phonenumber } })
+    const resetCode = (phonenumber: string) => backend.apiJson('/resource/sms/code', { query: { phonenumber, templateId: 'T1' } })
+    for (let i = 0; i < SMS_REQUESTS_PER_WINDOW; i++) expect((await registrationCode('13600136001')).data.subCode).toBe('OK')
+    expect((await registrationCode('13600136001')).data).toMatchObject({ subCode: 'FAIL', subMsg: SMS_TOO_FREQUENT_MSG })
+    expect(await resetCode('13600136001')).toMatchObject({ code: 500, msg: SMS_TOO_FREQUENT_MSG })
+    expect((await registrationCode('13600136002')).data.subCode).toBe('OK')
   })
 })
 

@@ -11,6 +11,7 @@ import * as account from '../areas/account'
 import * as merchants from '../areas/merchants'
 import * as shop from '../areas/shop'
 import * as orders from '../areas/orders'
+import * as booking from '../areas/booking'
 
 /** Every API family of "/prod-api"; a new family module is added here. */
-export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training, home, account, merchants, shop, orders]
+export const families: readonly ApiFamily[] = [auth, system, resource, app, merchant, server, training, home, account, merchants, shop, orders, booking]

@@ -10,7 +10,7 @@ import type { Router } from '../http/router'
 import { formatChinaTime } from '../services/clock'
 import { hashPassword } from '../services/passwords'
 import { meetsPasswordRule, PASSWORD_RULE_MSG } from '../services/passwordRule'
-import { consumeSmsCode, isPhoneNumber, sendSmsCode } from '../services/sms'
+import { consumeSmsCode, isPhoneNumber, mayRequestSmsCode, sendSmsCode, smsRequestsSlice, SMS_TOO_FREQUENT_MSG } from '../services/sms'
 import { infoUser, userAppInfo } from '../services/userViews'
 import { defineSlice } from '../state'
 import type { FamilyContext } from './context'
@@ -43,6 +43,7 @@ export function register(router: Router, { state }: FamilyContext): void {
   state.register(dictionariesSlice)
   state.register(versionsSlice)
   state.register(pendingMembersSlice)
+  state.register(smsRequestsSlice)
 
   router.get('/system/user/getInfo', (req) =>
     ok({ user: infoUser(req.user), roles: ['app_user'], permissions: ['*:*:*'] }),
@@ -71,6 +72,7 @@ export function register(router: Router, { state }: FamilyContext): void {
     const phone = req.query.phonenumber ?? ''
     if (!isPhoneNumber(phone)) return relay('FAIL', '手机号格式不正确', null)
     if (state.get(usersSlice).some((u) => u.phonenumber === phone)) return relay('FAIL', '该手机号已注册', null)
+    if (!mayRequestSmsCode(state, phone)) return relay('FAIL', SMS_TOO_FREQUENT_MSG, null)
     const members = state.get(pendingMembersSlice)
     const bizUserId = members.get(phone) ?? `KSM${randomBytes(8).toString('hex')}`
     members.set(phone, bizUserId)

@@ -16,6 +16,27 @@ export const smsSlice = defineSlice(
   (codes) => ({ phones: [...codes.keys()] }),
 )
 
+/** At most this many codes a phone may ask for within the window, so no one can flood a number. */
+export const SMS_REQUESTS_PER_WINDOW = 5
+export const SMS_REQUEST_WINDOW_MS = 10 * 60 * 1000
+export const SMS_TOO_FREQUENT_MSG = '验证码发送过于频繁，请稍后再试'
+
+/** When each phone asked for its recent codes. */
+export const smsRequestsSlice = defineSlice(
+  'smsRequests',
+  (): Map<string, number[]> => new Map(),
+  (requests) => ({ phones: [...requests.keys()] }),
+)
+
+/** Counts a code request of the phone; false when the phone has used up its window. */
+export function mayRequestSmsCode(state: DemoState, phone: string, now = Date.now()): boolean {
+  const requests = state.get(smsRequestsSlice)
+  const recent = (requests.get(phone) ?? []).filter((at) => now - at < SMS_REQUEST_WINDOW_MS)
+  if (recent.length >= SMS_REQUESTS_PER_WINDOW) return false
+  requests.set(phone, [...recent, now])
+  return true
+}
+
 export function isPhoneNumber(text: string): boolean {
   return PHONE_PATTERN.test(text)
 }

@@ -18,7 +18,11 @@ describe('openNavigation', () => {
     opened = []
     const append = document.body.appendChild.bind(document.body)
     vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-      if (node instanceof HTMLIFrameElement) framed.push(node.getAttribute('src') ?? '')
+      // The link is noted, not loaded: the test stands in for a phone without map apps.
+      if (node instanceof HTMLIFrameElement) {
+        framed.push(node.getAttribute('src') ?? '')
+        return node
+      }
       return append(node)
     })
     vi.spyOn(window, 'open').mockImplementation((url) => {

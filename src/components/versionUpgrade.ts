@@ -26,9 +26,12 @@ export function versionInfoQuery(platform: Platform): { versionType: string; sys
   return { versionType: 'KestruneAPP', systemType: platform.toLowerCase() === 'ios' ? 1 : 0 }
 }
 
+/** Versions carry at most four segments; anything after the fourth is not compared. */
+const MAX_SEGMENTS = 4
+
 function segmentsOf(version: string): number[] {
   const bare = version.trim().replace(/^[Vv]\s*/, '')
-  return bare.split('.').map((segment) => {
+  return bare.split('.', MAX_SEGMENTS).map((segment) => {
     const digits = /^\d+/.exec(segment.trim())
     return digits ? Number(digits[0]) : 0
   })

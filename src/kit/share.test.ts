@@ -85,6 +85,36 @@ describe('showShareMenu', () => {
     expect(isShareMenuShowing()).toBe(false)
   })
 
+  describe('the back button', () => {
+    const pageEntry = { kestrune: true, depth: 1, address: 'pages/work/workIndex' }
+    const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }))
+    beforeEach(() => window.history.replaceState(pageEntry, '', window.location.href))
+
+    it('hides an open menu as a cancel and leaves the page where it was', async () => {
+      const done = showShareMenu({ content: poster, menus: [...menus] })
+      expect(window.history.state).toMatchObject(pageEntry)
+      expect(window.history.state.shareMenu).toBeTruthy()
+      window.history.back()
+      await expect(done).rejects.toEqual({ errMsg: SHARE_CANCELLED })
+      expect(window.history.state).toEqual(pageEntry)
+      expect(isShareMenuShowing()).toBe(false)
+    })
+
+    it('gets its entry back when the menu closes another way, also after a menu replaced another', async () => {
+      const length = window.history.length
+      const first = showShareMenu({ content: poster, menus: [...menus] })
+      first.catch(() => {})
+      const second = showShareMenu({ content: poster, menus: [...menus] })
+      expect(window.history.length).toBe(length + 1)
+      await vi.waitFor(() => expect(lastSheet('.van-share-sheet__cancel')).toHaveLength(1))
+      const back = popped()
+      lastSheet('.van-share-sheet__cancel')[0].click()
+      await expect(second).rejects.toEqual({ errMsg: SHARE_CANCELLED })
+      await back
+      expect(window.history.state).toEqual(pageEntry)
+    })
+  })
+
   it('rejects as cancelled on the cancel button', async () => {
     const done = showShareMenu({ content: poster, menus: [...menus], cancelText: '取消分享' })
     await vi.waitFor(() => expect(lastSheet('.van-share-sheet__cancel')).toHaveLength(1))

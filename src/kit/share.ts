@@ -106,6 +106,52 @@ export function hideShareMenu(): void {
   hideOpenMenu?.()
 }
 
+/**
+ * While a menu is open it holds a history entry of its own, a copy of the page's, so the
+ * browser's back button takes that one away and hides the menu while the page stays. A menu
+ * that replaces another takes over the same entry; the last one to close gives it back.
+ */
+interface BackHold {
+  mark: string
+  onBack: (() => void) | null
+}
+
+let backHold: BackHold | null = null
+
+const isHeldEntry = (hold: BackHold) => (window.history.state as { shareMenu?: unknown } | null)?.shareMenu === hold.mark
+
+function onHeldPopState(): void {
+  const hold = backHold
+  if (!hold || isHeldEntry(hold)) return
+  window.removeEventListener('popstate', onHeldPopState)
+  backHold = null
+  hold.onBack?.()
+}
+
+/** Answers the release of the hold. */
+function holdBackButton(onBack: () => void): () => void {
+  if (backHold && isHeldEntry(backHold)) backHold.onBack = onBack
+  else {
+    const mark = `share-menu-${Date.now()}-${Math.random()}`
+    const pageState: unknown = window.history.state
+    window.history.pushState({ ...(typeof pageState === 'object' ? pageState : {}), shareMenu: mark }, '', window.location.href)
+    backHold = { mark, onBack }
+    window.addEventListener('popstate', onHeldPopState)
+  }
+  const hold = backHold
+  return () => {
+    if (hold.onBack !== onBack) return
+    hold.onBack = null
+    // A menu opened right after this one closed keeps the entry.
+    queueMicrotask(() => {
+      if (backHold !== hold || hold.onBack !== null) return
+      window.removeEventListener('popstate', onHeldPopState)
+      backHold = null
+      if (isHeldEntry(hold)) window.history.back()
+    })
+  }
+}
+
 export interface ShareMenuOptions {
   content: ShareContent
   menus: ShareMenuItem[]
@@ -131,6 +177,7 @@ export function showShareMenu(options: ShareMenuOptions): Promise<ShareResult> {
       if (settled) return
       settled = true
       hideOpenMenu = null
+      releaseBackButton()
       draw(false)
       setTimeout(() => {
         render(null, container)
@@ -168,6 +215,7 @@ export function showShareMenu(options: ShareMenuOptions): Promise<ShareResult> {
         container,
       )
     hideOpenMenu = () => finish({ error: { errMsg: SHARE_CANCELLED } })
+    const releaseBackButton = holdBackButton(() => finish({ error: { errMsg: SHARE_CANCELLED } }))
     draw(true)
   })
 }

@@ -24,4 +24,19 @@ describe('permission statuses', () => {
     expect(vi.mocked(queryPermission).mock.calls.map(([name]) => name)).toEqual(['geolocation', 'camera', 'persistent-storage', 'microphone'])
     expect(Object.fromEntries(rows)).toEqual({ location: '已授权', camera: '被永久拒绝权限', photoLibrary: '未授权', record: '未授权' })
   })
+
+  it('fills the four rows together on iOS, once the last answer is in', async () => {
+    let answerCamera: (state: PermissionState) => void = () => {}
+    vi.mocked(queryPermission).mockImplementation((name) =>
+      name === 'camera' ? new Promise((resolve) => (answerCamera = resolve)) : Promise.resolve('granted'),
+    )
+    const rows: Array<[string, string]> = []
+    const reading = readPermissionStatuses('ios', (key, text) => rows.push([key, text]))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(rows).toEqual([])
+    answerCamera('denied')
+    await reading
+    expect(rows).toEqual([['camera', '未授权'], ['photoLibrary', '已授权'], ['location', '已授权'], ['record', '已授权']])
+  })
 })

@@ -28,13 +28,27 @@ export function statusText(state: PermissionState, platform: Platform): string {
   return '未授权'
 }
 
-/** Reads each row's status; `onStatus` gets each one as its answer arrives. */
-export function readPermissionStatuses(platform: Platform, onStatus: (key: PermissionRowKey, text: string) => void): Promise<void> {
-  const order = platform === 'ios' ? permissionRows.map((row) => row.key) : ANDROID_READ_ORDER
-  return Promise.all(
-    order.map(async (key) => {
-      const row = permissionRows.find((candidate) => candidate.key === key)!
-      onStatus(key, statusText(await queryPermission(row.browserName), platform))
+function rowOf(key: PermissionRowKey): PermissionRow {
+  return permissionRows.find((row) => row.key === key)!
+}
+
+async function readStatus(row: PermissionRow, platform: Platform): Promise<string> {
+  return statusText(await queryPermission(row.browserName), platform)
+}
+
+/**
+ * Reads each row's status for `onStatus`: on iOS all four together once every answer is in,
+ * elsewhere each one as its own answer arrives.
+ */
+export async function readPermissionStatuses(platform: Platform, onStatus: (key: PermissionRowKey, text: string) => void): Promise<void> {
+  if (platform === 'ios') {
+    const texts = await Promise.all(permissionRows.map((row) => readStatus(row, platform)))
+    permissionRows.forEach((row, index) => onStatus(row.key, texts[index]!))
+    return
+  }
+  await Promise.all(
+    ANDROID_READ_ORDER.map(async (key) => {
+      onStatus(key, await readStatus(rowOf(key), platform))
     }),
-  ).then(() => undefined)
+  )
 }

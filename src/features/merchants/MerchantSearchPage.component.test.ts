@@ -103,7 +103,7 @@ describe('MerchantSearchPage', () => {
     await flushPromises()
     expect(api.listAppMerchant).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1, merchantName: '不存在的店' }))
     expect(wrapper.text()).toContain('没有找到数据')
-    expect(wrapper.get('.merchant-search__empty-picture').attributes('src')).toBe('https://oss.test/no-data.svg')
+    expect(wrapper.get('.search-list__empty-picture').attributes('src')).toBe('https://oss.test/no-data.svg')
   })
 
   it('drops the answer of an earlier search that comes in after the latest one', async () => {

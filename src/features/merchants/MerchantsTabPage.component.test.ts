@@ -159,6 +159,14 @@ describe('MerchantsTabPage', () => {
     expect(api.listMerchantInfo).not.toHaveBeenCalled()
   })
 
+  it('keeps the nanny list\'s banner over the empty note when nobody is nearby', async () => {
+    api.listServerUserBase.mockResolvedValue({ code: 200, rows: [], total: 0 })
+    useHomeStore().setTabBarParam({ type: '保姆', id: 'bm' })
+    const { wrapper } = await showTab()
+    expect(wrapper.findComponent(stubs.NannyList).props('renyuanList')).toEqual([])
+    expect(wrapper.find('.merchants-tab__staff').text()).toContain('附近暂无服务人员')
+  })
+
   it('hides the banner while a dropdown is open and filters by distance and rating', async () => {
     const { wrapper } = await showTab()
     expect(wrapper.find('.banner-stub').exists()).toBe(true)

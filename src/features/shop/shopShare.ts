@@ -1,6 +1,6 @@
 import { uploadOss } from '@/core/uploadOss'
 import { showShareMenu } from '@/kit/share'
-import { drawShopPoster, type PosterData } from './sharePoster'
+import type { PosterData } from './sharePoster'
 
 const SHARE_MENUS = [
   { text: '微信好友', target: { provider: 'weixin', scene: 'WXSceneSession' } },
@@ -17,6 +17,8 @@ const isSuccess = (code: number | null | undefined) => code === undefined || cod
 export async function shareShopPoster(data: PosterData): Promise<void> {
   let imageUrl: string
   try {
+    // The painter loads on the first share, not with the shop page.
+    const { drawShopPoster } = await import('./sharePoster')
     const poster = await drawShopPoster(data)
     const answer = await uploadOss(poster, { fileName: 'poster.png' })
     if (!isSuccess(answer.code) || !answer.data?.url) return
