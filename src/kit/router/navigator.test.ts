@@ -166,6 +166,21 @@ describe('navigation stack', () => {
     expect(navigator.alivePages().map((p) => p.path)).toEqual(['pages/login'])
   })
 
+  it('gives a page opened again its view in the same render as the navigation, with no loading state', async () => {
+    const { navigator, wrapper } = await setup()
+    await navigator.navigateTo('/pages/mine/aboutUs')
+    await settle()
+    await navigator.navigateBack()
+    await settle()
+    log.length = 0
+    void navigator.navigateTo('/pages/mine/aboutUs')
+    expect(navigator.top.value?.component.value).not.toBeNull()
+    await nextTick()
+    expect(wrapper.find('.page-aboutUs').exists()).toBe(true)
+    expect(wrapper.find('.kit-page__status').exists()).toBe(false)
+    expect(log).toEqual(['index:hide', 'aboutUs:load:{}', 'aboutUs:show'])
+  })
+
   it('keeps covered pages mounted, shows only the top one, and shows the tab bar on tab pages only', async () => {
     const { navigator, wrapper } = await setup()
     expect(wrapper.find('.kit-tabbar').exists()).toBe(true)

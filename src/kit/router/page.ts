@@ -18,6 +18,12 @@ export type HookFn<K extends PageHook> = (...args: HookArgs[K]) => unknown
 let nextPageId = 1
 
 /**
+ * Views already fetched, by their route's loader: a page opened again gets its view at once,
+ * in the same render as the navigation, instead of after another round through import().
+ */
+const loadedViews = new WeakMap<RouteEntry['component'], Component>()
+
+/**
  * One open page: its route, its query and the lifecycle hooks its view registered.
  * Load runs once the view is mounted; show and hide follow whether the page is on top.
  */
@@ -65,9 +71,17 @@ export class PageInstance {
   }
 
   async loadComponent(): Promise<void> {
+    const loader = this.route.component
+    const known = loadedViews.get(loader)
+    if (known) {
+      this.component.value = known
+      return
+    }
     try {
-      const module = await this.route.component()
-      this.component.value = markRaw(module.default)
+      const module = await loader()
+      const view = markRaw(module.default)
+      loadedViews.set(loader, view)
+      this.component.value = view
     } catch (error) {
       this.loadError.value = error instanceof Error ? error.message : String(error)
     }
