@@ -238,6 +238,12 @@ test('the reviews tab pages through ten at a time and previews a picture', async
   await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 1')
 })
 
+test('a goods detail address whose record names no goods says so', async ({ page, openApp }) => {
+  await openApp(page, `/pages/work/detail?item=${encodeURIComponent(encodeURIComponent('{}'))}`)
+  await expect(toast(page, '页面参数错误')).toBeVisible()
+  await expect(page.locator('.goods-detail__back')).toBeVisible()
+})
+
 test('the goods detail page keeps the limits and orders the item alone', async ({ page, openApp }) => {
   await openShop(page, openApp, RESTAURANT)
   await page.getByRole('button', { name: '主食点心' }).click()
