@@ -239,8 +239,10 @@ test('the reviews tab pages through ten at a time and previews a picture', async
 })
 
 test('a goods detail address whose record names no goods says so', async ({ page, openApp }) => {
+  // Watched from the start: the toast is gone after 1.5 s, which a slow start can outlast.
+  const told = toast(page, '页面参数错误').waitFor()
   await openApp(page, `/pages/work/detail?item=${encodeURIComponent(encodeURIComponent('{}'))}`)
-  await expect(toast(page, '页面参数错误')).toBeVisible()
+  await told
   await expect(page.locator('.goods-detail__back')).toBeVisible()
 })
 
