@@ -1,4 +1,4 @@
-import { createVNode, render } from 'vue'
+import { mountOnBody } from './components/bodyMount'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import { queryPermission } from './permission'
@@ -117,26 +117,21 @@ async function confirmCameraNote(note: CameraNote): Promise<boolean> {
 
 function openScanner(options: ScanCodeOptions): Promise<ScanCodeResult> {
   return new Promise((resolve, reject) => {
-    const container = document.createElement('div')
-    document.body.appendChild(container)
+    const view = mountOnBody(QrScanner)
     let settled = false
     const finish = (text: string | null) => {
       if (settled) return
       settled = true
-      render(null, container)
-      container.remove()
+      view.remove()
       if (text === null) reject({ errMsg: SCAN_CANCEL } satisfies ScanError)
       else resolve({ result: text, scanType: 'QR_CODE' })
     }
-    render(
-      createVNode(QrScanner, {
-        onlyFromCamera: options.onlyFromCamera ?? false,
-        createReader: createQrReader,
-        onResult: (text: string) => finish(text),
-        onCancel: () => finish(null),
-      }),
-      container,
-    )
+    view.draw({
+      onlyFromCamera: options.onlyFromCamera ?? false,
+      createReader: createQrReader,
+      onResult: (text: string) => finish(text),
+      onCancel: () => finish(null),
+    })
   })
 }
 

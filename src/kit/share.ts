@@ -1,8 +1,8 @@
-import { createVNode, render } from 'vue'
 import { ShareSheet } from 'vant'
 import 'vant/es/share-sheet/style/index'
 import { showToast } from './ui'
 import { saveImage } from './media'
+import { CLOSE_ANIMATION_MS, mountOnBody } from './components/bodyMount'
 
 /**
  * Sharing to an outside app. A browser has no WeChat: an image goes through the Web Share API
@@ -169,8 +169,7 @@ export function showShareMenu(options: ShareMenuOptions): Promise<ShareResult> {
   const file = options.content.type === 'image' && options.content.imageUrl ? imageFile(options.content.imageUrl) : undefined
   file?.catch(() => {})
   return new Promise((resolve, reject) => {
-    const container = document.createElement('div')
-    document.body.appendChild(container)
+    const view = mountOnBody(ShareSheet)
     let busy = false
     let settled = false
     const finish = (outcome: { result: ShareResult } | { error: unknown }) => {
@@ -179,10 +178,7 @@ export function showShareMenu(options: ShareMenuOptions): Promise<ShareResult> {
       hideOpenMenu = null
       releaseBackButton()
       draw(false)
-      setTimeout(() => {
-        render(null, container)
-        container.remove()
-      }, 300)
+      view.remove(CLOSE_ANIMATION_MS)
       if ('result' in outcome) resolve(outcome.result)
       else reject(outcome.error)
     }
@@ -200,20 +196,17 @@ export function showShareMenu(options: ShareMenuOptions): Promise<ShareResult> {
       }
     }
     const draw = (show: boolean) =>
-      render(
-        createVNode(ShareSheet, {
-          show,
-          options: options.menus.map((item) => ({ name: item.text, icon: item.icon ?? defaultIcon[item.target.scene] })),
-          cancelText: options.cancelText ?? '取消',
-          teleport: 'body',
-          onSelect: (_option: unknown, index: number) => void choose(index),
-          onCancel: () => finish({ error: { errMsg: SHARE_CANCELLED } }),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish({ error: { errMsg: SHARE_CANCELLED } })
-          },
-        }),
-        container,
-      )
+      view.draw({
+        show,
+        options: options.menus.map((item) => ({ name: item.text, icon: item.icon ?? defaultIcon[item.target.scene] })),
+        cancelText: options.cancelText ?? '取消',
+        teleport: 'body',
+        onSelect: (_option: unknown, index: number) => void choose(index),
+        onCancel: () => finish({ error: { errMsg: SHARE_CANCELLED } }),
+        'onUpdate:show': (value: boolean) => {
+          if (!value) finish({ error: { errMsg: SHARE_CANCELLED } })
+        },
+      })
     hideOpenMenu = () => finish({ error: { errMsg: SHARE_CANCELLED } })
     const releaseBackButton = holdBackButton(() => finish({ error: { errMsg: SHARE_CANCELLED } }))
     draw(true)

@@ -116,7 +116,7 @@ export const listStoreFavorites = (query: { typeCollect?: number | string }) => 
 
 export const removeAppStoreFavorites = (query: { favId: Id }) => request<ApiResponse<unknown>>({ url: '/merchant/storeFavorites/removeAppStoreFavorites', method: 'GET', data: query })
 
-/** A nanny's booking specifications: `spuId` is the person's user id, `remark` "$$" + service type + "$$". */
+/** A nanny's bookable service options: `spuId` is the person's user id, `remark` "$$" + service type + "$$". */
 export const selectSkuVoList = (body: { spuId: Id; remark: string }) => request<ApiResponse<Sku[]>>({ url: '/merchant/sku/selectSkuVoList', method: 'POST', data: body })
 
 export const listAppSpuScore = (query: PageQuery & { spuId: Id }) => request<PageResult<Record<string, unknown>>>({ url: '/merchant/goodsScore/appSpuScoreList', method: 'GET', data: query })

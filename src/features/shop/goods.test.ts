@@ -35,7 +35,7 @@ describe('withSpecName', () => {
   it.each([
     [[{ id: 1, name: '大份' }], '大份'],
     [[], undefined],
-  ])('names the spec after the first variant', (skuVoList, specName) => {
+  ])('takes the size name from the first variant', (skuVoList, specName) => {
     expect(withSpecName({ spuId: 1, skuVoList }).specName).toBe(specName)
   })
 })
