@@ -40,8 +40,19 @@ async function usedHeap(session: CDPSession): Promise<number> {
 
 const settle = (page: Page) => page.waitForNetworkIdle({ idleTime: 300, timeout: 15000 })
 
-/** A page starts some work once it has settled (an animation player, say); that belongs to its first render. */
+/**
+ * A page starts some work once it has settled (an animation player resumes, say) and the engine
+ * finishes compiling in the background; that belongs to what the page holds.
+ */
 const DEFERRED_WORK_MS = 3000
+
+/** Every reading is taken the same way: the page in sight settled and its deferred work done. */
+async function settledHeap(page: Page, session: CDPSession): Promise<number> {
+  await settle(page)
+  await new Promise((resolve) => setTimeout(resolve, DEFERRED_WORK_MS))
+  await settle(page)
+  return usedHeap(session)
+}
 
 /** Opens an address the way a link does: the app pushes it on the stack. */
 async function push(page: Page, address: string): Promise<void> {
@@ -63,23 +74,18 @@ export async function measureMemory(browser: Browser, origin: string): Promise<M
     const session = await page.createCDPSession()
     await page.goto(appUrl(origin, HOME_ADDRESS))
     await waitForPage(page, HOME_ADDRESS)
-    await settle(page)
-    await new Promise((resolve) => setTimeout(resolve, DEFERRED_WORK_MS))
-    await settle(page)
-    const firstRenderBytes = await usedHeap(session)
+    const firstRenderBytes = await settledHeap(page, session)
 
     for (const address of ROUTE_MIX) await push(page, address)
-    const tenPagesBytes = await usedHeap(session)
+    const tenPagesBytes = await settledHeap(page, session)
     for (let depth = ROUTE_MIX.length; depth > 0; depth--) await pop(page, depth)
-    await settle(page)
-    const tenPagesClosedBytes = await usedHeap(session)
+    const tenPagesClosedBytes = await settledHeap(page, session)
 
     for (let index = 0; index < PUSHES_AND_POPS; index++) {
       await push(page, ROUTE_MIX[index % ROUTE_MIX.length])
       await pop(page, 1)
     }
-    await settle(page)
-    const afterPushesAndPopsBytes = await usedHeap(session)
+    const afterPushesAndPopsBytes = await settledHeap(page, session)
     return { firstRenderBytes, tenPagesBytes, tenPagesClosedBytes, afterPushesAndPopsBytes, growth: afterPushesAndPopsBytes / firstRenderBytes - 1 }
   } finally {
     await page.close()

@@ -63,6 +63,7 @@ describe('VersionUpgrade', () => {
     await wrapper.setProps(newer)
     expect(dialog()).not.toBeNull()
     expect(dialog()!.textContent).not.toContain('最新版本号')
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(3000)
     expect(dialog()!.textContent).toContain('最新版本号：1.3.0')
     expect(dialog()!.innerHTML).toContain('<p>修复问题</p>')

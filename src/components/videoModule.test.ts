@@ -37,11 +37,17 @@ describe('VideoModule', () => {
     expect(video.muted).toBe(true)
     expect(video.controls).toBe(false)
     expect(video.getAttribute('webkit-playsinline')).toBe('true')
-    expect(video.autoplay).toBe(true)
-
     module.updateVideo({ url: '/oss/other.mp4', index: 0 })
     expect(boxes.get(0)!.querySelectorAll('video')).toHaveLength(1)
     expect(videoIn(boxes.get(0)).getAttribute('src')).toBe('/oss/a.mp4')
+  })
+
+  it('loads only the video of the slide in view; the others wait until they come round', () => {
+    const { module, boxes } = setup(1)
+    module.updateVideo({ url: '/oss/a.mp4', index: 0 })
+    module.updateVideo({ url: '/oss/b.mp4', index: 1 })
+    expect([videoIn(boxes.get(0)).preload, videoIn(boxes.get(0)).autoplay]).toEqual(['none', false])
+    expect([videoIn(boxes.get(1)).preload, videoIn(boxes.get(1)).autoplay]).toEqual(['auto', true])
   })
 
   it('plays a slide that is in view, rewound, and a repeated announcement plays it again', () => {

@@ -58,7 +58,11 @@ export class VideoModule {
     video.defaultMuted = true
     video.controls = false
     video.playsInline = true
-    video.autoplay = true
+    // Only the slide in sight loads its video; the others wait until they come round, so they do
+    // not take the bandwidth the pictures in sight need.
+    const current = this.isCurrent(index)
+    video.preload = current ? 'auto' : 'none'
+    video.autoplay = current
     video.setAttribute('muted', '')
     video.setAttribute('playsinline', '')
     video.setAttribute('webkit-playsinline', 'true')

@@ -1,11 +1,12 @@
 import type { RouteEntry } from '@/kit/router'
+import { prefetchHome } from '@/features/home/homePrefetch'
 
 /** Until a page is built its route opens this one shared page, showing the route's title. */
 const notOpen = () => import('@/features/common/PageNotOpen.vue')
 
 /** Every page of the app, in the order of the app's page list. */
 export const routes: RouteEntry[] = [
-  { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue') },
+  { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: prefetchHome },
   { path: 'pages/login', name: 'LoginPage', title: '登录', component: () => import('@/features/account/LoginPage.vue') },
   { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue') },
   { path: 'pages/template', name: 'DiscoverListPage', title: '发现', customNavigationBar: true, component: notOpen },

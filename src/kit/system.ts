@@ -29,8 +29,14 @@ export function getSystemInfoSync(): SystemInfo {
     platform: detectPlatform(navigator.userAgent, import.meta.env.VITE_PLATFORM),
     appVersion: appInfo.version,
     appVersionCode: appInfo.versionCode,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    // Reading the window's size lays a changed page out at once; only the callers that want
+    // the size pay for that, not the many that only ask for the platform.
+    get windowWidth() {
+      return window.innerWidth
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
     userAgent: navigator.userAgent,
   }
 }

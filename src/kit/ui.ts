@@ -1,9 +1,29 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import { showActionSheetView } from './components/actionSheetHost'
+/**
+ * Toast, modal, loading and action sheet of the device. The views are drawn with Vant from a
+ * module fetched on first use; calls made meanwhile are drawn in order once it is there.
+ */
+let views: Promise<typeof import('./uiViews')> | null = null
 
-/** Toast, modal, loading and action sheet of the device, drawn with Vant. */
+function loadViews(): Promise<typeof import('./uiViews')> {
+  views ??= import('./uiViews').catch((error: unknown) => {
+    // A failed fetch (the network gone) is tried again on the next call.
+    views = null
+    throw error
+  })
+  return views
+}
+
+function draw(step: (drawn: typeof import('./uiViews')) => void): void {
+  loadViews()
+    .then(step)
+    .catch((error: unknown) => console.error('feedback view not shown', error))
+}
+
+/** Fetches the views ahead of their first use, when nothing more urgent is going on. */
+export function preloadFeedbackViews(): void {
+  void loadViews().catch(() => {})
+}
+
 export interface ToastOptions {
   title: string
   /** 'none' shows the text only. */
@@ -17,25 +37,28 @@ export const DEFAULT_TOAST_DURATION = 1500
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? DEFAULT_TOAST_DURATION,
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
-  })
+  draw((drawn) =>
+    drawn.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? DEFAULT_TOAST_DURATION,
+      forbidClick: options.mask ?? false,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  // Nothing can be on screen before the views were first asked for.
+  if (views) draw((drawn) => drawn.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+  draw((drawn) => drawn.showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  hideToast()
 }
 
 export interface ModalOptions {
@@ -61,8 +84,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     messageAlign: 'center' as const,
   }
   try {
-    if (options.showCancel === false) await showDialog(common)
-    else await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    const drawn = await loadViews()
+    if (options.showCancel === false) await drawn.showDialog(common)
+    else await drawn.showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
@@ -76,6 +100,6 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the tapped row; rejects with { errMsg } when the sheet is cancelled. */
-export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return showActionSheetView(options)
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return (await loadViews()).showActionSheetView(options)
 }

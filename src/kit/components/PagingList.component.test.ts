@@ -136,11 +136,12 @@ describe('PagingList', () => {
       expect(queries.at(-1)).toEqual([2, 2, 2])
     })
 
-    it('asks for the next page at once when a page does not fill the area', async () => {
+    it('asks for the next page in the next frame when a page does not fill the area', async () => {
       const { wrapper, queries, paging } = mountParent({ mode: 'scroll' })
       layOut(wrapper.get('.kit-paging--scroll').element as HTMLElement, { scrollHeight: 300, clientHeight: 600, scrollTop: 0 })
       paging().complete(['a', 'b'], 6, 1)
       await nextTick()
+      await new Promise((frame) => requestAnimationFrame(frame))
       expect(queries.at(-1)).toEqual([2, 2, 2])
     })
   })

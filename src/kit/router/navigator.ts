@@ -82,7 +82,11 @@ export class Navigator {
     return this.done(kind, 0, fromDepth)
   }
 
-  reLaunch(address: string): Promise<NavigationResult> {
+  /**
+   * `viewLater`: the page is about to be covered (the app starts on a page linked above it), so
+   * its view is fetched and mounted only when it comes into sight or `ensureComponent` is called.
+   */
+  reLaunch(address: string, options: { viewLater?: boolean } = {}): Promise<NavigationResult> {
     const kind = 'reLaunch'
     const target = this.resolve(kind, address)
     if ('errMsg' in target) return Promise.reject(target)
@@ -90,10 +94,10 @@ export class Navigator {
     for (const page of this.alivePages().reverse()) page.unload()
     this.stack.splice(0)
     this.tabPages.clear()
-    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath)
+    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath, !options.viewLater)
     if (target.route.tabIndex !== undefined) this.tabPages.set(target.route.path, page)
     this.stack.push(page)
-    page.setVisible(true)
+    if (!options.viewLater) page.setVisible(true)
     return this.done(kind, 0, fromDepth)
   }
 
@@ -143,9 +147,9 @@ export class Navigator {
     return { parsed, route }
   }
 
-  private open(route: RouteEntry, query: Record<string, string>, fullPath: string): PageInstance {
+  private open(route: RouteEntry, query: Record<string, string>, fullPath: string, loadView = true): PageInstance {
     const page = new PageInstance(route, query, fullPath)
-    void page.loadComponent()
+    if (loadView) page.ensureComponent()
     return page
   }
 

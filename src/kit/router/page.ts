@@ -46,6 +46,7 @@ export class PageInstance {
   private shown = false
   private wantVisible = false
   private unloaded = false
+  private loadStarted = false
   /** Called by the shell when the page's pull-down refresh should end. */
   stopPullDown: () => void = () => {}
 
@@ -70,7 +71,24 @@ export class PageInstance {
     return this.shown
   }
 
+  /** Starts fetching the view unless that is under way or done; a failed fetch is retried by `loadComponent`. */
+  ensureComponent(): void {
+    if (this.loadStarted) return
+    this.startPrefetch()
+    void this.loadComponent()
+  }
+
+  private startPrefetch(): void {
+    try {
+      this.route.prefetch?.({ ...this.query })
+    } catch (error) {
+      // The page asks for its data itself when it loads; a failed head start only costs time.
+      console.error(`[${this.path}] prefetch failed`, error)
+    }
+  }
+
   async loadComponent(): Promise<void> {
+    this.loadStarted = true
     const loader = this.route.component
     const known = loadedViews.get(loader)
     if (known) {
@@ -121,6 +139,7 @@ export class PageInstance {
 
   setVisible(visible: boolean): void {
     this.wantVisible = visible
+    if (visible && !this.unloaded) this.ensureComponent()
     if (!this.mounted || this.unloaded || this.shown === visible) return
     this.shown = visible
     this.run(visible ? 'show' : 'hide')

@@ -20,6 +20,8 @@ export interface RouteEntry {
   nativeRendered?: boolean
   /** Lazy page component. */
   component: () => Promise<{ default: Component }>
+  /** Starts the page's first requests as it opens, while its component is still loading. */
+  prefetch?: (query: Query) => void
 }
 
 export interface TabBarItem {

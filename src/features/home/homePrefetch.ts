@@ -1,0 +1,28 @@
+import { HomeMenuCategoryParentId } from '@/config/platformIds'
+import { listAppropriateCategory } from '@/core/api/merchant'
+import { listAppAd } from '@/core/api/system'
+import { makeBannerSlides } from '@/components/bannerSlides'
+import { prefetch, preloadImage, takePrefetched } from '@/kit/prefetch'
+
+/**
+ * The home tab's first screen: the banners (the largest picture on it) and the category grid,
+ * asked for as the tab opens rather than once its code has arrived and mounted.
+ */
+const BANNERS = 'home:banners'
+const CATEGORIES = 'home:categories'
+
+const askBanners = () => listAppAd({ adType: 1 })
+const askCategories = () => listAppropriateCategory({ parentId: HomeMenuCategoryParentId })
+
+export function prefetchHome(): void {
+  prefetch(BANNERS, askBanners)
+    .then((answer) => {
+      const first = makeBannerSlides(answer.rows)[0]
+      if (first?.type === 'image') preloadImage(first.url)
+    })
+    .catch(() => {})
+  void prefetch(CATEGORIES, askCategories)
+}
+
+export const homeBanners = () => takePrefetched(BANNERS, askBanners)
+export const homeCategories = () => takePrefetched(CATEGORIES, askCategories)

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
+import { bootNavigator } from './boot'
+import { Navigator } from '../router/navigator'
+import { onLoad } from '../router/lifecycle'
+import type { RouteEntry, ShellSettings } from '../router/types'
+
+const loaded: string[] = []
+
+function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  const name = path.split('/').pop()!
+  const view = defineComponent({
+    setup() {
+      onLoad(() => loaded.push(name))
+      return () => h('div', name)
+    },
+  })
+  return { path, name, title: name, component: vi.fn(async () => ({ default: view })), ...extra }
+}
+
+const home = route('pages/index', { tabIndex: 0, entry: true })
+const shop = route('pages/work/workIndex')
+const settings: ShellSettings = {
+  displayName: 'Test',
+  entryPagePath: 'pages/index',
+  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
+  networkTimeout: 60000,
+  tabBar: { color: '#999', selectedColor: '#14D212', backgroundColor: '#fff', borderColor: '#000', height: 50, fontSize: 10, iconWidth: 24, spacing: 3, list: [{ pagePath: 'pages/index', text: '首页', iconPath: '', selectedIconPath: '' }] },
+}
+
+async function bootAt(hash: string) {
+  window.history.replaceState(null, '', `/${hash}`)
+  const navigator = new Navigator([home, shop])
+  mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
+  await bootNavigator(navigator, settings, window)
+  await flushPromises()
+  return navigator
+}
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+describe('starting on a linked page', () => {
+  afterEach(() => {
+    loaded.length = 0
+    vi.mocked(home.component).mockClear()
+    document.body.innerHTML = ''
+  })
+
+  it('builds the entry page under it only once the linked page has been quiet a while', async () => {
+    const navigator = await bootAt('#/pages/work/workIndex?data=1')
+    expect(navigator.getCurrentPages().map((page) => page.path)).toEqual(['pages/index', 'pages/work/workIndex'])
+    expect(loaded).toEqual(['workIndex'])
+    expect(home.component).not.toHaveBeenCalled()
+    await wait(700)
+    await flushPromises()
+    expect(loaded).toEqual(['workIndex', 'index'])
+  })
+
+  it('builds the entry page at once when the user goes back to it first', async () => {
+    const navigator = await bootAt('#/pages/work/workIndex?data=1')
+    await navigator.navigateBack()
+    await flushPromises()
+    expect(loaded).toEqual(['workIndex', 'index'])
+    expect(navigator.top.value?.isShown).toBe(true)
+  })
+
+  it('opens the entry page at once when the app starts on it', async () => {
+    await bootAt('#/pages/index')
+    expect(loaded).toEqual(['index'])
+  })
+})
