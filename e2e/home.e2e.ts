@@ -283,10 +283,15 @@ test.describe('home tab', () => {
   test('"+" menu: "添加好友" opens the add-friends page; "扫一扫" explains the camera first', async ({ page, openApp }) => {
     await openApp(page)
     await home(page).getByRole('button', { name: '更多功能' }).click()
+    await page.screenshot({ path: 'test-results/shots/home-menu.png' })
     await page.getByRole('menuitem', { name: '添加好友' }).click()
     await expect(page).toHaveURL(/#\/pages\/mine\/friends\/addFriends$/)
     await page.goBack()
 
+    // A tap beside the open menu closes it.
+    await home(page).getByRole('button', { name: '更多功能' }).click()
+    await page.mouse.click(40, 600)
+    await expect(page.getByRole('menu', { name: '更多功能' })).toHaveCount(0)
     await home(page).getByRole('button', { name: '更多功能' }).click()
     await page.getByRole('menuitem', { name: '扫一扫' }).click()
     await expect(page.getByText('Kestrune对摄像头权限申请说明：便于您使用该功能扫描对应商家二维码等功能。')).toBeVisible()

@@ -16,6 +16,13 @@ describe('formatNumberParts', () => {
     { value: 0.5, decimal: 0, group: true, integer: '1', fraction: '' },
     { value: '', decimal: 2, group: true, integer: '0', fraction: '.00' },
     { value: 'abc', decimal: 0, group: true, integer: '0', fraction: '' },
+    { value: '2.675', decimal: 2, group: true, integer: '2', fraction: '.68' },
+    { value: '1.5e3', decimal: 1, group: true, integer: '1,500', fraction: '.0' },
+    { value: 1e-7, decimal: 7, group: true, integer: '0', fraction: '.0000001' },
+    { value: '00012.40', decimal: 1, group: true, integer: '12', fraction: '.4' },
+    { value: '.5', decimal: 0, group: true, integer: '1', fraction: '' },
+    { value: Number.NaN, decimal: 2, group: true, integer: '0', fraction: '.00' },
+    { value: '1.2.3', decimal: 0, group: true, integer: '0', fraction: '' },
   ])('$value with decimal $decimal, grouping $group → $integer$fraction', ({ value, decimal, group, integer, fraction }) => {
     expect(formatNumberParts(value, decimal, group)).toEqual({ integer, fraction })
   })

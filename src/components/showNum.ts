@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js'
-
 /** The parts of a displayed number; the sign is never shown. */
 export interface NumberParts {
   integer: string
@@ -27,6 +25,42 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
 }
 
+/** A decimal number as written, split into its digits before and after the point, sign dropped. */
+const NUMBER_TEXT = /^[+-]?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+/** The digits of `text` with the point moved by its exponent, or null when it is not a finite number. */
+function digitsOf(text: string): { whole: string; fraction: string } | null {
+  const found = NUMBER_TEXT.exec(text)
+  if (!found || (found[1] === '' && (found[2] ?? '') === '')) return null
+  const exponent = Number(found[3] ?? 0)
+  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > 400) return null
+  let whole = found[1]
+  let fraction = found[2] ?? ''
+  if (exponent > 0) {
+    const moved = fraction.padEnd(exponent, '0')
+    whole += moved.slice(0, exponent)
+    fraction = moved.slice(exponent)
+  } else if (exponent < 0) {
+    const moved = whole.padStart(-exponent, '0')
+    fraction = moved.slice(moved.length + exponent) + fraction
+    whole = moved.slice(0, moved.length + exponent)
+  }
+  return { whole: whole.replace(/^0+(?=\d)/, '') || '0', fraction }
+}
+
+/** Adds one to a string of digits: "0999" → "1000". */
+function incremented(digits: string): string {
+  const list = digits.split('')
+  for (let at = list.length - 1; at >= 0; at--) {
+    if (list[at] !== '9') {
+      list[at] = String(Number(list[at]) + 1)
+      return list.join('')
+    }
+    list[at] = '0'
+  }
+  return `1${list.join('')}`
+}
+
 /**
  * Splits a value into its shown integer and decimal parts. Rounding is done on the
  * decimal digits as written (1.005 → 1.01), not on the binary float, so a price that is
@@ -35,17 +69,15 @@ function groupThousands(digits: string): string {
  */
 export function formatNumberParts(value: number | string, decimal = 0, group = true): NumberParts {
   const places = Math.max(0, Math.trunc(Number(decimal) || 0))
-  let magnitude: Decimal
-  try {
-    magnitude = new Decimal(typeof value === 'string' ? value.trim() || '0' : value).abs()
-  } catch {
-    magnitude = new Decimal(0)
-  }
-  if (!magnitude.isFinite()) magnitude = new Decimal(0)
-  const [integerDigits, fractionDigits = ''] = magnitude.toFixed(places, Decimal.ROUND_HALF_UP).split('.')
+  // A number's own shortest text is the one written: 1.005 reads "1.005", not its binary neighbour.
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim() || '0'
+  const digits = digitsOf(text) ?? { whole: '0', fraction: '' }
+  const kept = digits.whole + digits.fraction.padEnd(places, '0').slice(0, places)
+  const rounded = Number(digits.fraction[places] ?? 0) >= 5 ? incremented(kept) : kept
+  const integerDigits = rounded.slice(0, rounded.length - places) || '0'
   return {
     integer: group ? groupThousands(integerDigits) : integerDigits,
-    fraction: places > 0 ? `.${fractionDigits}` : '',
+    fraction: places > 0 ? `.${rounded.slice(rounded.length - places)}` : '',
   }
 }
 
@@ -59,9 +91,7 @@ export function cssLength(amount: number | string, unit: string): string {
 
 /** The size of the prefix and the decimal part: `size` × `factor`, without float noise. */
 export function smallSizeOf(size: number | string, factor: number | string): string {
-  try {
-    return new Decimal(Number(size) || 0).times(Number(factor) || 0).toString()
-  } catch {
-    return '0'
-  }
+  const product = (Number(size) || 0) * (Number(factor) || 0)
+  // Twelve significant digits drop the binary tail (36 × 0.6 = 21.599999999999998) and keep any real size.
+  return Number.isFinite(product) ? String(Number(product.toPrecision(12))) : '0'
 }
