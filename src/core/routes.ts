@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/kit/router'
 import { prefetchHome } from '@/features/home/homePrefetch'
+import { prefetchMerchantsTab } from '@/features/merchants/merchantsPrefetch'
 
 /** Until a page is built its route opens this one shared page, showing the route's title. */
 const notOpen = () => import('@/features/common/PageNotOpen.vue')
@@ -8,7 +9,7 @@ const notOpen = () => import('@/features/common/PageNotOpen.vue')
 export const routes: RouteEntry[] = [
   { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: prefetchHome },
   { path: 'pages/login', name: 'LoginPage', title: '登录', component: () => import('@/features/account/LoginPage.vue') },
-  { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue') },
+  { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue'), prefetch: prefetchMerchantsTab },
   { path: 'pages/template', name: 'DiscoverListPage', title: '发现', customNavigationBar: true, component: notOpen },
   { path: 'pages/mine', name: 'MinePage', title: '我的', customNavigationBar: true, tabIndex: 3, quit: true, component: notOpen },
   { path: 'pages/common/webview/index', name: 'WebViewPage', title: '浏览网页', component: notOpen },

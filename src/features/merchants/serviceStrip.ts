@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js'
 import type { GoodsCategory, ServerItem, Sku } from '@/core/types'
 
 /** An offering of the strip, with its cheapest item picked out. */
@@ -23,13 +22,14 @@ export function stripServiceType(categories: readonly GoodsCategory[], code: str
   return serverType || DEFAULT_SERVICE_TYPE
 }
 
-function priceOf(sku: Sku): Decimal | null {
-  try {
-    const price = new Decimal(sku.priceBig ?? '')
-    return price.isFinite() ? price : null
-  } catch {
-    return null
-  }
+const PRICE_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
+
+/** The price as a number; a price that is not written as a number has none. */
+function priceOf(sku: Sku): number | null {
+  const text = sku.priceBig === undefined || sku.priceBig === null ? '' : String(sku.priceBig)
+  if (!PRICE_TEXT.test(text)) return null
+  const price = Number(text)
+  return Number.isFinite(price) ? price : null
 }
 
 /** The first item with the strictly lowest price; a price that is not a number never wins. */
@@ -39,7 +39,7 @@ export function cheapestSku(skus: readonly Sku[] | null | undefined): Sku | null
   let lowest = priceOf(pick)
   for (const sku of skus.slice(1)) {
     const price = priceOf(sku)
-    if (price && (!lowest || price.lessThan(lowest))) {
+    if (price !== null && (lowest === null || price < lowest)) {
       pick = sku
       lowest = price
     }
