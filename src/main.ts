@@ -6,9 +6,7 @@ import { createNavigator } from '@/kit/router'
 import { bootNavigator } from '@/kit/shell/boot'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
 import { setAppVersion } from '@/kit/system'
-import { whenRequestsSettle } from '@/kit/http'
-import { whenIdle } from '@/kit/idle'
-import { preloadFeedbackViews } from '@/kit/ui'
+import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
 import { ShellConfig } from '@/config/shell'
 import { AppConfig } from '@/config/appConfig'
 import { routes } from '@/core/routes'
@@ -17,8 +15,6 @@ import { appLaunch, appShow } from '@/core/appRoot'
 
 // Start-up runs in a fixed order: the request module, the stored profile and the token are read
 // when their modules load; the store, the socket client and the globals follow in installCore.
-const FEEDBACK_VIEWS_QUIET_MS = 500
-
 setAppVersion(AppConfig.appInfo.version, 120)
 const navigator = createNavigator(routes)
 const pinia = createPinia()
@@ -30,6 +26,4 @@ app.mount('#app')
 onAppLaunch(appLaunch)
 onAppShow(appShow)
 void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator))
-// Toasts and dialogs are fetched once the first screen has what it asked for, so that a later
-// message never waits on the network.
-void whenRequestsSettle(FEEDBACK_VIEWS_QUIET_MS).then(() => whenIdle(preloadFeedbackViews))
+loadFeedbackViewsOnFirstInput()

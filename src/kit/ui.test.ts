@@ -23,4 +23,16 @@ describe('feedback views', () => {
     await expect(showModal({ content: '确定删除？' })).resolves.toEqual({ confirm: false, cancel: true })
     await expect(showModal({ content: '已保存', showCancel: false })).resolves.toEqual({ confirm: true, cancel: false })
   })
+
+  it('fetches the views at the first touch or key only', async () => {
+    const { loadFeedbackViewsOnFirstInput } = await import('./ui')
+    const target = new EventTarget() as unknown as Window
+    const add = vi.spyOn(target, 'addEventListener')
+    loadFeedbackViewsOnFirstInput(target)
+    expect(add.mock.calls.map(([type]) => type)).toEqual(['pointerdown', 'keydown'])
+    const remove = vi.spyOn(target, 'removeEventListener')
+    target.dispatchEvent(new Event('keydown'))
+    target.dispatchEvent(new Event('pointerdown'))
+    expect(remove).toHaveBeenCalledTimes(2)
+  })
 })

@@ -19,9 +19,18 @@ function draw(step: (drawn: typeof import('./uiViews')) => void): void {
     .catch((error: unknown) => console.error('feedback view not shown', error))
 }
 
-/** Fetches the views ahead of their first use, when nothing more urgent is going on. */
-export function preloadFeedbackViews(): void {
-  void loadViews().catch(() => {})
+/**
+ * Fetches the views at the user's first touch or key: what follows an action often is a toast,
+ * and the first screen is not held up by building views it may never show.
+ */
+export function loadFeedbackViewsOnFirstInput(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): void {
+  const load = () => {
+    target.removeEventListener('pointerdown', load, true)
+    target.removeEventListener('keydown', load, true)
+    void loadViews().catch(() => {})
+  }
+  target.addEventListener('pointerdown', load, true)
+  target.addEventListener('keydown', load, true)
 }
 
 export interface ToastOptions {
