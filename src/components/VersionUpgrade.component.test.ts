@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom loses nodes DOMPurify moves while it walks; the notes are checked on a DOM that walks as browsers do.
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import VersionUpgrade from './VersionUpgrade.vue'
 import { silentUpdate } from './versionUpgrade'
@@ -32,6 +33,14 @@ function mountUpgrade() {
   return mount(VersionUpgrade, { attachTo: document.body })
 }
 
+/** Hands in an offer and lets the dialog's code arrive, as it does once a version is on offer. */
+async function offer(wrapper: ReturnType<typeof mountUpgrade>, values: Record<string, string>) {
+  await wrapper.setProps(values)
+  await vi.dynamicImportSettled()
+  await nextTick()
+  await nextTick()
+}
+
 const dialog = () => document.body.querySelector('[role="dialog"]')
 
 function button(text: string): HTMLButtonElement {
@@ -60,10 +69,9 @@ describe('VersionUpgrade', () => {
 
   it('opens the dialog for a newer version after the intro, with the notes cleaned', async () => {
     const wrapper = mountUpgrade()
-    await wrapper.setProps(newer)
+    await offer(wrapper, newer)
     expect(dialog()).not.toBeNull()
     expect(dialog()!.textContent).not.toContain('最新版本号')
-    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(3000)
     expect(dialog()!.textContent).toContain('最新版本号：1.3.0')
     expect(dialog()!.innerHTML).toContain('<p>修复问题</p>')
@@ -78,9 +86,9 @@ describe('VersionUpgrade', () => {
     ['the installed version written longer', { ...newer, version: '1.2.0' }],
     ['no version', { ...newer, version: '1.0.0' }],
     ['no address', { ...newer, url: '' }],
-  ])('shows nothing for %s', async (_case, offer) => {
+  ])('shows nothing for %s', async (_case, values) => {
     const wrapper = mountUpgrade()
-    await wrapper.setProps(offer)
+    await offer(wrapper, values)
     expect(dialog()).toBeNull()
     expect(silentUpdate).not.toHaveBeenCalled()
   })
@@ -101,7 +109,7 @@ describe('VersionUpgrade', () => {
   ] as const)('"立即下载" on %s', async (_case, platform, url, opened) => {
     onPlatform(platform)
     const wrapper = mountUpgrade()
-    await wrapper.setProps({ ...newer, url })
+    await offer(wrapper, { ...newer, url })
     await vi.advanceTimersByTimeAsync(3000)
     button('立即下载').click()
     await wrapper.vm.$nextTick()
