@@ -11,8 +11,8 @@ import { launchPreload } from './build/launchPreload.ts'
 /** The control kit's base pieces that most pages draw with. */
 const BASE_CONTROLS = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|popup|overlay|icon|badge|button|loading|swipe|swipe-item|config-provider|locale))[\\/]/
 const APP_SHARED = /src[\\/](kit|core|components)[\\/]/
-/** Large, and needed only where server rich text is shown. */
-const RICH_TEXT_CLEANER = /[\\/]core[\\/]sanitize\.ts$/
+/** Modules that bring large controls or libraries with them, needed on a few pages only: kept out of the shared file. */
+const ON_DEMAND = /[\\/](core[\\/]sanitize|kit[\\/](media|scan|share|transfer|pay))\.ts$/
 
 export default defineConfig({
   base: '/',
@@ -38,7 +38,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'shared', minShareCount: 3, test: (id: string) => BASE_CONTROLS.test(id) || (APP_SHARED.test(id) && !RICH_TEXT_CLEANER.test(id)), priority: 1 },
+            { name: 'shared', minShareCount: 3, test: (id: string) => BASE_CONTROLS.test(id) || (APP_SHARED.test(id) && !ON_DEMAND.test(id)), priority: 1 },
           ],
         },
       },
