@@ -45,45 +45,7 @@ export function appendQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-let requestsInFlight = 0
-const settleWaiters = new Set<() => void>()
-
-/** Every waiter looks again: a start stops its quiet time, the last end begins it anew. */
-function requestsChanged(change: 1 | -1): void {
-  requestsInFlight += change
-  for (const wake of [...settleWaiters]) wake()
-}
-
-/**
- * Resolves once no web request has been under way for `quietMs`: the pages on screen have what
- * they asked for, and work that can wait may begin without taking their bandwidth.
- */
-export function whenRequestsSettle(quietMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const wake = () => {
-      clearTimeout(timer)
-      if (requestsInFlight > 0) return
-      timer = setTimeout(() => {
-        settleWaiters.delete(wake)
-        resolve()
-      }, quietMs)
-    }
-    settleWaiters.add(wake)
-    wake()
-  })
-}
-
 export async function webRequest<T = unknown>(options: WebRequestOptions): Promise<WebResponse<T>> {
-  requestsChanged(1)
-  try {
-    return await sendRequest<T>(options)
-  } finally {
-    requestsChanged(-1)
-  }
-}
-
-async function sendRequest<T>(options: WebRequestOptions): Promise<WebResponse<T>> {
   const method = (options.method ?? 'GET').toUpperCase()
   const timeout = options.timeout ?? DEFAULT_NETWORK_TIMEOUT
   const header: Record<string, string> = { ...options.header }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Window } from 'happy-dom'
 import AppShell from './AppShell.vue'
 import { bootNavigator } from './boot'
 import { Navigator } from '../router/navigator'
@@ -31,10 +32,11 @@ const settings: ShellSettings = {
 }
 
 async function bootAt(hash: string) {
-  window.history.replaceState(null, '', `/${hash}`)
+  // A window of its own, so that no earlier test's history listener hears this one's steps.
+  const win = new Window({ url: `http://app.test/${hash}` }) as unknown as globalThis.Window
   const navigator = new Navigator([home, shop])
   mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
-  await bootNavigator(navigator, settings, window)
+  await bootNavigator(navigator, settings, win)
   await flushPromises()
   return navigator
 }
@@ -48,14 +50,13 @@ describe('starting on a linked page', () => {
     document.body.innerHTML = ''
   })
 
-  it('builds the entry page under it only once the linked page has been quiet a while', async () => {
+  it('leaves the entry page under it unbuilt until the user goes back to it', async () => {
     const navigator = await bootAt('#/pages/work/workIndex?data=1')
     expect(navigator.getCurrentPages().map((page) => page.path)).toEqual(['pages/index', 'pages/work/workIndex'])
-    expect(loaded).toEqual(['workIndex'])
-    expect(home.component).not.toHaveBeenCalled()
     await wait(700)
     await flushPromises()
-    expect(loaded).toEqual(['workIndex', 'index'])
+    expect(loaded).toEqual(['workIndex'])
+    expect(home.component).not.toHaveBeenCalled()
   })
 
   it('builds the entry page at once when the user goes back to it first', async () => {
