@@ -1,5 +1,6 @@
 import { createDemoServer, type DemoServer } from './server'
 import type { DemoSettings } from './settings'
+import { loginToken, passwordLogin } from './demoLogin'
 
 /** Helpers for tests that drive a real demo server on a free port. */
 export interface TestBackend {
@@ -49,20 +50,7 @@ export async function startTestBackend(settings: Partial<DemoSettings> = {}): Pr
     })
   }
   const apiJson = async <T>(path: string, init?: ApiInit) => (await (await api(path, init)).json()) as T
-  const login = async () => {
-    const answer = await apiJson<{ data: { access_token: string } }>('/auth/login', {
-      method: 'POST',
-      body: {
-        username: demo.settings.userAccount,
-        password: demo.settings.userPassword,
-        tenantId: '000000',
-        loginType: 'user',
-        clientId,
-        grantType: 'password',
-      },
-    })
-    return answer.data.access_token
-  }
+  const login = () => loginToken(base, passwordLogin(demo.settings.userAccount, demo.settings.userPassword, clientId))
   const control = (path: string, method = 'POST', body?: unknown) =>
     fetch(`${base}/__test${path}`, {
       method,

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { createDemoServer, type DemoServer } from '../demo-backend/server'
-import { DEFAULT_SETTINGS } from '../demo-backend/settings'
+import { loginToken } from '../demo-backend/demoLogin'
 
 /** The demo backend of one test worker, with its test control surface. */
 export interface Backend {
@@ -45,22 +45,7 @@ export const test = base.extend<Fixtures, { workerBackend: Backend }>({
           const answer = (await control(`/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')) as { code: string }
           return answer.code
         },
-        async demoToken() {
-          const response = await fetch(`${server.url}/prod-api/auth/login`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({
-              username: DEFAULT_SETTINGS.userAccount,
-              password: DEFAULT_SETTINGS.userPassword,
-              tenantId: '000000',
-              loginType: 'user',
-              clientId: DEFAULT_SETTINGS.clientId,
-              grantType: 'password',
-            }),
-          })
-          const body = (await response.json()) as { data: { access_token: string } }
-          return body.data.access_token
-        },
+        demoToken: () => loginToken(server.url),
       })
       await server.close()
     },

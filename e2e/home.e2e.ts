@@ -5,7 +5,7 @@ import QRCode from 'qrcode'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
 import { messagesSlice } from '../demo-backend/fixtures/messages'
-import { DEFAULT_SETTINGS } from '../demo-backend/settings'
+import { loginToken, passwordLogin } from '../demo-backend/demoLogin'
 import { friendshipsSlice } from '../demo-backend/areas/home'
 
 const MERCHANTS_PATH = '/prod-api/merchant/app-common/merchantInfo/list'
@@ -37,19 +37,7 @@ function requestsTo(page: Page, pathname: string): URLSearchParams[] {
 }
 
 async function loginAsSecondUser(page: Page, backend: Backend): Promise<void> {
-  const response = await fetch(`${backend.url}/prod-api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: SECOND_USER.account,
-      password: DEFAULT_SETTINGS.userPassword,
-      tenantId: '000000',
-      loginType: 'user',
-      clientId: DEFAULT_SETTINGS.clientId,
-      grantType: 'password',
-    }),
-  })
-  const token = ((await response.json()) as { data: { access_token: string } }).data.access_token
+  const token = await loginToken(backend.url, passwordLogin(SECOND_USER.account))
   await page.addInitScript((value) => localStorage.setItem('App-Token', JSON.stringify(value)), token)
 }
 

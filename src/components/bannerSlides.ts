@@ -1,4 +1,5 @@
 import { $formatImg } from '@/core/formatImg'
+import { prefetch, preloadImage } from '@/kit/prefetch'
 import type { AppAd } from '@/core/types'
 
 /** One slide of `videoBanner`: the banner row plus the address shown and its kind. */
@@ -20,6 +21,19 @@ export function makeBannerSlides(rows: readonly AppAd[] | null | undefined): Ban
       ? { ...row, type: 'video', url: row.adPictureUrl ?? '' }
       : { ...row, type: 'image', url: $formatImg(row.adPictureUrl, 'show') },
   )
+}
+
+/**
+ * Starts a page's banner list under `key` as the page opens, and fetches its first picture as soon
+ * as its address is known: the banner is the largest picture of the pages that show one.
+ */
+export function prefetchBanners(key: string, ask: () => Promise<{ rows?: AppAd[] | null }>): void {
+  prefetch(key, ask)
+    .then((answer) => {
+      const first = makeBannerSlides(answer.rows)[0]
+      if (first?.type === 'image') preloadImage(first.url)
+    })
+    .catch(() => {})
 }
 
 export const BANNER_DETAIL_ROUTE = '/pages/bannerDetail/banner1'

@@ -1,8 +1,8 @@
 import { HomeMenuCategoryParentId } from '@/config/platformIds'
 import { listAppropriateCategory } from '@/core/api/merchant'
 import { listAppAd } from '@/core/api/system'
-import { makeBannerSlides } from '@/components/bannerSlides'
-import { prefetch, preloadImage, takePrefetched } from '@/kit/prefetch'
+import { prefetchBanners } from '@/components/bannerSlides'
+import { prefetch, takePrefetched } from '@/kit/prefetch'
 
 /**
  * The home tab's first screen: the banners (the largest picture on it) and the category grid,
@@ -15,12 +15,7 @@ const askBanners = () => listAppAd({ adType: 1 })
 const askCategories = () => listAppropriateCategory({ parentId: HomeMenuCategoryParentId })
 
 export function prefetchHome(): void {
-  prefetch(BANNERS, askBanners)
-    .then((answer) => {
-      const first = makeBannerSlides(answer.rows)[0]
-      if (first?.type === 'image') preloadImage(first.url)
-    })
-    .catch(() => {})
+  prefetchBanners(BANNERS, askBanners)
   void prefetch(CATEGORIES, askCategories)
 }
 

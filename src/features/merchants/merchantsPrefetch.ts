@@ -1,6 +1,6 @@
 import { listAppAd } from '@/core/api/system'
-import { makeBannerSlides } from '@/components/bannerSlides'
-import { prefetch, preloadImage, takePrefetched } from '@/kit/prefetch'
+import { prefetchBanners } from '@/components/bannerSlides'
+import { takePrefetched } from '@/kit/prefetch'
 
 /** The merchants tab's advertisement type. */
 export const MERCHANTS_BANNER_AD_TYPE = 5
@@ -18,12 +18,7 @@ const keyOf = (query: MerchantsBannerQuery) => `merchants:banner:${query.adCateg
 
 /** The banner (the largest picture of the tab) is asked for as the tab opens, and its first picture fetched. */
 export function prefetchMerchantsTab(): void {
-  prefetch(keyOf(FIRST_BANNER_QUERY), () => listAppAd(FIRST_BANNER_QUERY))
-    .then((answer) => {
-      const first = makeBannerSlides(answer.rows)[0]
-      if (first?.type === 'image') preloadImage(first.url)
-    })
-    .catch(() => {})
+  prefetchBanners(keyOf(FIRST_BANNER_QUERY), () => listAppAd(FIRST_BANNER_QUERY))
 }
 
 /** The banner answer for `query`: the one started as the tab opened when it asked the same. */
