@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FamilyContext } from './families/context'
 import { families } from './families/index'
@@ -23,7 +24,8 @@ import { DemoState } from './state'
 
 export const API_PREFIX = '/prod-api'
 export const OSS_DIR = fileURLToPath(new URL('./oss/', import.meta.url))
-export const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
+/** The built app; `DEMO_DIST_DIR` points elsewhere, so several builds can be tested side by side. */
+export const DIST_DIR = process.env.DEMO_DIST_DIR ? resolve(process.env.DEMO_DIST_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
 
 export interface DemoServerOptions {
   settings?: Partial<DemoSettings>

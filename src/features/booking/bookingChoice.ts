@@ -1,5 +1,5 @@
 import type { BusinessTime, Id, MerchantInfo } from '@/core/types'
-import { boxPerson, type PersonLabel, type TableBookingDay } from './bookingSlots'
+import type { TableBookingDay } from '@/features/scheduling/daySlots'
 
 /** What the popup reads of the merchant detail. */
 export interface BookingDetail {
@@ -82,3 +82,15 @@ export function isBookingChoice(value: unknown): value is TableBookingChoice {
     isId(listAppBox.boxId)
   )
 }
+
+/** Party size a room takes: "" when not stated, "8人" when fixed, else "6-10人". */
+export function boxPerson(minCapacity: number | undefined, maxCapacity: number | undefined): string {
+  const min = minCapacity ?? 0
+  const max = maxCapacity ?? 0
+  if (min === 0 && max === 0) return ''
+  if (min === max) return `${min}人`
+  return `${min}-${max}人`
+}
+
+export const PERSON_LIST = ['1人', '2人', '3人', '4人', '5人', '6人', '7人', '8人', '9人', '10人', '10人以上'] as const
+export type PersonLabel = (typeof PERSON_LIST)[number]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { completeRoom, selectionText, yuanText, type TableBookingChoice } from './bookingChoice'
+import { boxPerson, completeRoom, selectionText, yuanText, type TableBookingChoice } from './bookingChoice'
 import { buildReservation, guestsOf, reservationDateOf, statusName } from './bookingRequest'
-import { getFutureDates } from './bookingSlots'
+import { getFutureDates } from '@/features/scheduling/daySlots'
 
 const room = completeRoom({
   boxId: 'B1001-2',
@@ -92,5 +92,17 @@ describe('room and selection texts', () => {
     [undefined, ''],
   ])('status %s is titled "%s"', (status, name) => {
     expect(statusName(status)).toBe(name)
+  })
+})
+
+describe('boxPerson', () => {
+  it.each([
+    [0, 0, ''],
+    [undefined, undefined, ''],
+    [8, 8, '8人'],
+    [6, 10, '6-10人'],
+    [0, 10, '0-10人'],
+  ])('%s and %s give "%s"', (min, max, text) => {
+    expect(boxPerson(min, max)).toBe(text)
   })
 })

@@ -1,6 +1,6 @@
 import type { Id } from '@/core/types'
 import type { TableBookingChoice } from './bookingChoice'
-import type { TableBookingDay } from './bookingSlots'
+import type { TableBookingDay } from '@/features/scheduling/daySlots'
 
 /** The booking request, and the booking record the backend keeps of it. */
 export interface RestaurantReservations {

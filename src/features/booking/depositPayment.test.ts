@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_CARD, type ChosenCard } from '@/features/checkout/payMethods'
+import { NO_CARD, type ChosenCard } from '@/features/payment/payMethods'
 import type { RestaurantReservations } from './bookingRequest'
 import { offeredDepositMethods, planDeposit, toggleMethod } from './depositPayment'
 

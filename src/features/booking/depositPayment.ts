@@ -1,5 +1,5 @@
 import type { PaymentMethod } from '@/core/types'
-import { CHOOSE_CARD_TEXT, CHOOSE_METHOD_TEXT, type ChosenCard } from '@/features/checkout/payMethods'
+import { CHOOSE_CARD_TEXT, CHOOSE_METHOD_TEXT, type ChosenCard } from '@/features/payment/payMethods'
 import type { RestaurantReservations } from './bookingRequest'
 
 /** The deposit pay page's methods and the two requests by which a booking's deposit is paid. */

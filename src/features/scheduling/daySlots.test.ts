@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxPerson, businessHoursText, businessPeriods, getFutureDates, getTimes, slotsForDay, timeOfDay, type BusinessPeriod } from './bookingSlots'
+import { businessHoursText, businessPeriods, getFutureDates, getTimes, slotsForDay, timeOfDay, type BusinessPeriod } from './daySlots'
 
 const hours = (...pairs: Array<[string, string]>): BusinessPeriod[] => pairs.map(([beginTime, closingTime]) => ({ beginTime, closingTime }))
 const halfHours = (from: string, to: string): string[] => {
@@ -94,17 +94,5 @@ describe('business hours', () => {
 
   it('shows nothing for a merchant without periods', () => {
     expect(businessHoursText(businessPeriods(undefined))).toBe('')
-  })
-})
-
-describe('boxPerson', () => {
-  it.each([
-    [0, 0, ''],
-    [undefined, undefined, ''],
-    [8, 8, '8人'],
-    [6, 10, '6-10人'],
-    [0, 10, '0-10人'],
-  ])('%s and %s give "%s"', (min, max, text) => {
-    expect(boxPerson(min, max)).toBe(text)
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampParts, formatter, msOf, partsOf, pickerColumns } from './dateTimeColumns'
-import { timestampToDate } from './confirmView'
+import { clampParts, formatter, msOf, partsOf, pickerColumns, timestampToDate } from './dateTimeColumns'
 
 const MIN = new Date(2025, 1, 27, 21, 40, 30).getTime()
 const MAX = new Date(2026, 1, 27, 21, 40, 30).getTime()

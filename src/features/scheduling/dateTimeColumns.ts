@@ -72,3 +72,11 @@ export function pickerColumns(parts: DateTimeParts, minMs: number, maxMs: number
     return options
   })
 }
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** "YYYY年MM月DD日HH时mm分" in local time, the minutes as picked. */
+export function timestampToDate(ms: number): string {
+  const date = new Date(ms)
+  return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日${pad(date.getHours())}时${pad(date.getMinutes())}分`
+}
