@@ -11,6 +11,8 @@ import { launchPreload } from './build/launchPreload.ts'
 /** The control kit's base pieces that most pages draw with. */
 const BASE_CONTROLS = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|popup|overlay|icon|badge|button|loading|swipe|swipe-item|config-provider|locale))[\\/]/
 const APP_SHARED = /src[\\/](kit|core|components)[\\/]/
+/** Each area's openers: a few lines each, imported by the pages that open the area's pages. */
+const OPENERS = /src[\\/]features[\\/].+[\\/]routes\.ts$/
 /** Modules that bring large controls or libraries with them, needed on a few pages only: kept out of the shared file. */
 const ON_DEMAND = /[\\/](core[\\/]sanitize|kit[\\/](media|scan|share|transfer|pay))\.ts$/
 
@@ -38,7 +40,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'shared', minShareCount: 3, test: (id: string) => BASE_CONTROLS.test(id) || (APP_SHARED.test(id) && !ON_DEMAND.test(id)), priority: 1 },
+            { name: 'shared', minShareCount: 3, test: (id: string) => BASE_CONTROLS.test(id) || OPENERS.test(id) || (APP_SHARED.test(id) && !ON_DEMAND.test(id)), priority: 1 },
           ],
         },
       },

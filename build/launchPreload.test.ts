@@ -1,51 +1,106 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { Window } from 'happy-dom'
-import { describe, expect, it } from 'vitest'
-import { launchScript, launchTable, routePages, type ChunkFacts } from './launchPreload'
+import { build, type Rolldown } from 'vite'
+import { afterAll, describe, expect, it } from 'vitest'
+import { launchPreload, launchScript, launchTable, readRouteTable, RouteTableError, type ChunkFacts } from './launchPreload'
 
-const ROUTES = `
-const notOpen = () => import('@/features/common/PageNotOpen.vue')
+/** A route table as a formatter leaves it: long rows wrapped over several lines, the array closed by type assertions. */
+const WRAPPED_ROUTES = `import type { RouteEntry } from './router'
+import { prefetchHome } from './prefetch'
+
+const notOpen = () => import('./pages/NotOpen.ts')
+
 export const routes = [
-  { path: 'pages/index', name: 'HomePage', tabIndex: 0, entry: true, component: () => import('@/features/home/HomePage.vue') },
+  {
+    path: 'pages/index',
+    name: 'HomePage',
+    title: 'component: () => import("./pages/Decoy.ts")',
+    entry: true,
+    component: () => import('./pages/Home.ts'),
+    prefetch: prefetchHome,
+  },
+  { path: 'pages/login', name: 'LoginPage', component: () => import('./pages/Login.ts') },
   { path: 'pages/mine', name: 'MinePage', component: notOpen },
-  { path: 'pages/work/workIndex', name: 'ShopPage', component: () => import('@/features/shop/ShopPage.vue') },
-]`
+  {
+    path: 'pages/work/workIndex',
+    name: 'ShopPage',
+    component: () =>
+      import(
+        './pages/Shop.ts'
+      ),
+  },
+] as const satisfies readonly RouteEntry[]
+`
 
-const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({ fileName, imports: [], css: [], isEntry: false, facadeModuleId: null, ...facts })
+describe('reading the route table', () => {
+  it('reads every row however it is wrapped: own pages, shared placeholders and the entry page', () => {
+    const { pages, placeholders, entryPath } = readRouteTable(WRAPPED_ROUTES)
+    expect([...pages]).toEqual([
+      ['pages/index', './pages/Home.ts'],
+      ['pages/login', './pages/Login.ts'],
+      ['pages/work/workIndex', './pages/Shop.ts'],
+    ])
+    expect([...placeholders]).toEqual(['./pages/NotOpen.ts'])
+    expect(entryPath).toBe('pages/index')
+  })
+
+  it.each([
+    ['no routes array', `export const pages = []`, /no `routes` array/],
+    ['a row spread in', `const more = [{ path: 'b', component: () => import('./B') }]\nexport const routes = [{ path: 'a', component: () => import('./A') }, ...more]`, /row 2 .* not written out/],
+    ['a row without a path', `export const routes = [{ name: 'A', component: () => import('./A') }]`, /row 1 .* no path/],
+    ['a page imported eagerly', `import Home from './Home'\nexport const routes = [{ path: 'pages/index', component: Home }]`, /route pages\/index: its component/],
+    ['a page behind a helper', `export const routes = [{ path: 'pages/index', component: lazy('./Home') }]`, /route pages\/index: its component/],
+    ['a table that does not parse', `export const routes = [{ path: 'a', }`, /does not parse/],
+  ])('stops at %s rather than leave a route out', (_case, source, message) => {
+    expect(() => readRouteTable(source)).toThrow(RouteTableError)
+    expect(() => readRouteTable(source)).toThrow(message)
+  })
+})
+
+const chunk = (fileName: string, facts: Partial<ChunkFacts> = {}): ChunkFacts => ({
+  fileName,
+  imports: [],
+  css: [],
+  isEntry: false,
+  facadeModuleId: null,
+  moduleIds: facts.facadeModuleId ? [facts.facadeModuleId] : [],
+  ...facts,
+})
 
 const BUNDLE: ChunkFacts[] = [
-  chunk('assets/index.js', { isEntry: true, imports: ['assets/vendor.js'], css: ['assets/index.css'] }),
+  chunk('assets/index.js', { isEntry: true, imports: ['assets/vendor.js'], css: ['assets/index.css'], moduleIds: ['main', 'login'] }),
   chunk('assets/vendor.js'),
   chunk('assets/HomePage.js', { facadeModuleId: 'home', imports: ['assets/index.js', 'assets/Banner.js'], css: ['assets/HomePage.css'] }),
   chunk('assets/Banner.js', { imports: ['assets/vendor.js'], css: ['assets/Banner.css'] }),
   chunk('assets/ShopPage.js', { facadeModuleId: 'shop', imports: ['assets/Banner.js'] }),
 ]
 
-describe('launch preload', () => {
-  it('reads each lazily loaded page of the route table and the entry page, and leaves shared placeholders out', () => {
-    const { pages, entryPath } = routePages(ROUTES)
-    expect(entryPath).toBe('pages/index')
-    expect([...pages]).toEqual([
-      ['pages/index', '@/features/home/HomePage.vue'],
-      ['pages/work/workIndex', '@/features/shop/ShopPage.vue'],
-    ])
-  })
-
-  it('lists what each page needs beyond the entry, shared files named once', () => {
+describe('launch table', () => {
+  it('lists what each page needs beyond the entry, shared files named once, nothing for a page inside the entry', () => {
     const table = launchTable(
       new Map([
         ['pages/index', 'home'],
         ['pages/work/workIndex', 'shop'],
-        ['pages/gone', 'missing'],
+        ['pages/login', 'login'],
       ]),
       BUNDLE,
     )
     const filesOf = (path: string) => table.routes[path].map((position) => table.files[position])
     expect(filesOf('pages/index')).toEqual(['assets/HomePage.js', 'assets/Banner.js', 'assets/HomePage.css', 'assets/Banner.css'])
     expect(filesOf('pages/work/workIndex')).toEqual(['assets/ShopPage.js', 'assets/Banner.js', 'assets/Banner.css'])
+    expect(filesOf('pages/login')).toEqual([])
     expect(table.files.filter((file) => file === 'assets/Banner.js')).toHaveLength(1)
-    expect(table.routes['pages/gone']).toBeUndefined()
   })
 
+  it('stops when a page is in no chunk', () => {
+    expect(() => launchTable(new Map([['pages/gone', 'missing']]), BUNDLE)).toThrow(/route pages\/gone: its page missing is in no chunk/)
+  })
+})
+
+describe('launch script', () => {
   const SHOP = [
     ['/assets/ShopPage.js', 'modulepreload'],
     ['/assets/Banner.css', 'preload style'],
@@ -61,5 +116,64 @@ describe('launch preload', () => {
     window.eval(launchScript(table, '/', 'pages/index'))
     const links = [...window.document.head.querySelectorAll('link')].map((link) => [link.getAttribute('href'), [link.rel, link.getAttribute('as')].filter(Boolean).join(' ')])
     expect(links).toEqual(expected)
+  })
+})
+
+describe('launch preload in a build', () => {
+  const projects: string[] = []
+  afterAll(() => projects.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
+  /** A small app around `routes`: each page a module, the home page with its own styles, the login page also in the entry. */
+  async function buildApp(routes: string): Promise<string> {
+    const root = realpathSync(mkdtempSync(join(tmpdir(), 'launch-preload-')))
+    projects.push(root)
+    const files: Record<string, string> = {
+      'index.html': '<!doctype html><html><head></head><body><script type="module" src="/src/main.ts"></script></body></html>',
+      'src/main.ts': `import { routes } from './routes'\nimport Login from './pages/Login.ts'\nObject.assign(globalThis, { routes, Login })\n`,
+      'src/routes.ts': routes,
+      'src/router.ts': 'export interface RouteEntry { path: string }\n',
+      'src/prefetch.ts': 'export const prefetchHome = () => {}\n',
+      'src/pages/Home.ts': `import './home.css'\nexport default { name: 'Home' }\n`,
+      'src/pages/home.css': '.home { color: red }\n',
+      'src/pages/Login.ts': `export default { name: 'Login' }\n`,
+      'src/pages/Shop.ts': `export default { name: 'Shop' }\n`,
+      'src/pages/NotOpen.ts': `export default { name: 'NotOpen' }\n`,
+      'src/pages/Old.ts': `export default { name: 'Old' }\n`,
+    }
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true })
+      writeFileSync(join(root, name), text)
+    }
+    const output = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [launchPreload({ routesModule: join(root, 'src/routes.ts') })],
+      build: { write: false, minify: false },
+    })) as Rolldown.RolldownOutput
+    const html = output.output.find((file) => file.fileName === 'index.html')
+    return html?.type === 'asset' ? String(html.source) : ''
+  }
+
+  /** Route → files, as the launch script in the built page holds them. */
+  function preloadsOf(html: string): Record<string, string[]> {
+    const data = /\}\)\((\{.*?\})\)<\/script>/.exec(html)?.[1]
+    const table = JSON.parse(data ?? '{}') as { f: string[]; r: Record<string, number[]> }
+    return Object.fromEntries(Object.entries(table.r).map(([path, positions]) => [path, positions.map((position) => table.f[position].replace(/-[\w-]{8}\./, '.'))]))
+  }
+
+  it('gives every built route of a wrapped table its page and styles', async () => {
+    expect(preloadsOf(await buildApp(WRAPPED_ROUTES))).toEqual({
+      'pages/index': ['assets/Home.js', 'assets/Home.css'],
+      'pages/login': [],
+      'pages/work/workIndex': ['assets/Shop.js'],
+    })
+  })
+
+  it.each([
+    ['a row it cannot read', WRAPPED_ROUTES.replace('component: notOpen', 'component: shared.notOpen'), /route pages\/mine: its component/],
+    ['a lazy import no row names', `${WRAPPED_ROUTES}\nexport const old = () => import('./pages/Old.ts')\n`, /loads .*Old\.ts lazily, but no row of it was read/],
+  ])('fails the build on %s', async (_case, routes, message) => {
+    await expect(buildApp(routes)).rejects.toThrow(message)
   })
 })

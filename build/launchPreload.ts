@@ -1,28 +1,119 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { parseSync, type ESTree, type IndexHtmlTransformContext, type Plugin } from 'vite'
 
-/** One line of the route table: the route's path and the page module it loads. */
-const ROUTE_LINE = /path: '([^']+)'.*component: \(\) => import\('([^']+)'\)/
+/** The name the route table's module exports its rows under. */
+const ROUTES_EXPORT = 'routes'
 
-const ENTRY_FLAG = /\bentry: true\b/
-
-export interface RoutePages {
-  /** Route path → import specifier of its page. */
+export interface RouteTable {
+  /** Route path → import specifier of the page that route alone loads. */
   pages: Map<string, string>
+  /** Import specifiers of the pages several routes share (the page of routes not built yet). */
+  placeholders: Set<string>
   /** The page the app opens on when the address names none. */
   entryPath: string | null
 }
 
-/** The lazily loaded pages of a route table, one route to a line. */
-export function routePages(source: string): RoutePages {
+/** What makes a route table unreadable; the build stops with it rather than preload less. */
+export class RouteTableError extends Error {}
+
+/**
+ * The rows of a route table, read from its syntax tree: however a formatter wraps a row, and
+ * whatever type assertions close the array (`as const satisfies readonly RouteEntry[]`). A
+ * row's `component` is either `() => import('…')`, its own page, or the name of a module-level
+ * `const` holding one, a page shared with other routes. Anything else stops the read.
+ */
+export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTable {
+  const parsed = parseSync(fileName, source, { lang: 'ts' })
+  if (parsed.errors.length > 0) throw new RouteTableError(`the route table does not parse: ${parsed.errors[0].message}`)
+  const constants = topLevelConstants(parsed.program)
+  const rows = constants.get(ROUTES_EXPORT)
+  const array = rows && withoutTypes(rows)
+  if (array?.type !== 'ArrayExpression') throw new RouteTableError(`the route table has no \`${ROUTES_EXPORT}\` array`)
+
   const pages = new Map<string, string>()
+  const placeholders = new Set<string>()
   let entryPath: string | null = null
-  for (const line of source.split('\n')) {
-    const found = ROUTE_LINE.exec(line)
-    if (!found) continue
-    pages.set(found[1], found[2])
-    if (ENTRY_FLAG.test(line)) entryPath ??= found[1]
+  array.elements.forEach((element, index) => {
+    const row = element && element.type !== 'SpreadElement' ? withoutTypes(element) : null
+    if (row?.type !== 'ObjectExpression') throw new RouteTableError(`row ${index + 1} of the route table is not written out as an object`)
+    const path = textOf(propertyOf(row, 'path'))
+    if (path === null) throw new RouteTableError(`row ${index + 1} of the route table has no path`)
+    if (isTrue(propertyOf(row, 'entry'))) entryPath ??= path
+    const component = propertyOf(row, 'component')
+    const own = component && lazyImportOf(component)
+    if (own) {
+      pages.set(path, own)
+      return
+    }
+    const shared = component?.type === 'Identifier' ? constants.get(component.name) : undefined
+    const sharedPage = shared && lazyImportOf(shared)
+    if (!sharedPage) throw new RouteTableError(`route ${path}: its component is neither () => import('…') nor a const holding one`)
+    placeholders.add(sharedPage)
+  })
+  return { pages, placeholders, entryPath }
+}
+
+/** The module's top-level `const` initialisers by name, exported or not. */
+function topLevelConstants(program: ESTree.Program): Map<string, ESTree.Expression> {
+  const constants = new Map<string, ESTree.Expression>()
+  for (const statement of program.body) {
+    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement
+    if (declaration?.type !== 'VariableDeclaration' || declaration.kind !== 'const') continue
+    for (const declarator of declaration.declarations) {
+      if (declarator.id.type === 'Identifier' && declarator.init) constants.set(declarator.id.name, declarator.init)
+    }
   }
-  return { pages, entryPath }
+  return constants
+}
+
+/** The expression inside parentheses and type assertions. */
+function withoutTypes(node: ESTree.Expression): ESTree.Expression {
+  switch (node.type) {
+    case 'ParenthesizedExpression':
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+    case 'TSTypeAssertion':
+      return withoutTypes(node.expression)
+    default:
+      return node
+  }
+}
+
+function propertyOf(row: ESTree.ObjectExpression, name: string): ESTree.Expression | null {
+  for (const property of row.properties) {
+    if (property.type !== 'Property' || property.kind !== 'init') continue
+    const key = property.key
+    const keyName = key.type === 'Identifier' && !property.computed ? key.name : key.type === 'Literal' ? key.value : null
+    if (keyName === name) return withoutTypes(property.value)
+  }
+  return null
+}
+
+/** A string literal, or a template literal without substitutions. */
+function textOf(node: ESTree.Expression | null): string | null {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0]?.value.cooked ?? null
+  return null
+}
+
+function isTrue(node: ESTree.Expression | null): boolean {
+  return node?.type === 'Literal' && node.value === true
+}
+
+/** The specifier of `() => import('…')` (or a function that only returns that import). */
+function lazyImportOf(node: ESTree.Expression): string | null {
+  const fn = withoutTypes(node)
+  if (fn.type !== 'ArrowFunctionExpression' && fn.type !== 'FunctionExpression') return null
+  const body = fn.body
+  let returned: ESTree.Expression | null | undefined
+  if (body?.type === 'BlockStatement') {
+    const only = body.body.length === 1 ? body.body[0] : null
+    returned = only?.type === 'ReturnStatement' ? only.argument : null
+  } else {
+    returned = body
+  }
+  const imported = returned && withoutTypes(returned)
+  return imported?.type === 'ImportExpression' ? textOf(imported.source) : null
 }
 
 /** What a chunk of the bundle is, as far as preloading needs. */
@@ -32,6 +123,7 @@ export interface ChunkFacts {
   css: string[]
   isEntry: boolean
   facadeModuleId: string | null
+  moduleIds: string[]
 }
 
 /** A chunk with everything it imports statically: its own files first, CSS after the scripts. */
@@ -57,8 +149,9 @@ export interface LaunchTable {
 }
 
 /**
- * For every route whose page is its own chunk, the files that page needs beyond what the entry
- * script already brings (those the page's own tags load anyway).
+ * For every route, the files its page needs beyond what the entry script already brings (those
+ * the page's own tags load anyway): nothing for a page bundled with the entry. A page module
+ * that is in no chunk stops the build, since its route would launch without a preload.
  */
 export function launchTable(pages: Map<string, string>, chunks: ChunkFacts[]): LaunchTable {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
@@ -67,8 +160,9 @@ export function launchTable(pages: Map<string, string>, chunks: ChunkFacts[]): L
   const files: string[] = []
   const routes: Record<string, number[]> = {}
   for (const [path, moduleId] of pages) {
-    const page = chunks.find((chunk) => !chunk.isEntry && chunk.facadeModuleId === moduleId)
-    if (!page) continue
+    const page =
+      chunks.find((chunk) => !chunk.isEntry && chunk.facadeModuleId === moduleId) ?? chunks.find((chunk) => chunk.moduleIds.includes(moduleId))
+    if (!page) throw new RouteTableError(`route ${path}: its page ${moduleId} is in no chunk of the bundle`)
     routes[path] = closureOf(page.fileName, byFile)
       .filter((file) => !brought.has(file))
       .map((file) => {
@@ -99,45 +193,70 @@ function chunkFacts(bundle: NonNullable<IndexHtmlTransformContext['bundle']>): C
             css: [...(output.viteMetadata?.importedCss ?? [])],
             isEntry: output.isEntry,
             facadeModuleId: output.facadeModuleId,
+            moduleIds: output.moduleIds,
           },
         ]
       : [],
   )
 }
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
 /**
- * Adds the launch script to the built page. The route table names each page's module; the
- * bundle tells which files each of those became.
+ * Adds the launch script to the built page. The route table's rows name each page's module;
+ * the module graph must show no lazy import of the table that the rows leave out, and the
+ * bundle tells which files each page became. A route the script would miss stops the build.
  */
 export function launchPreload(options: { routesModule: string }): Plugin {
   const pageModules = new Map<string, string>()
+  const placeholderModules = new Set<string>()
   let entryPagePath: string | null = null
   let base = '/'
   return {
     name: 'kestrune-launch-preload',
     apply: 'build',
-    // The route table is read as written, before the compiler reformats it.
+    // The route table is read as written, before the compiler strips its types.
     enforce: 'pre',
     configResolved(config) {
       base = config.base
     },
     async transform(code, id) {
       if (id !== options.routesModule) return null
-      const table = routePages(code)
+      let table: RouteTable
+      try {
+        table = readRouteTable(code, id)
+      } catch (error) {
+        this.error(reason(error))
+      }
       entryPagePath = table.entryPath
       if (!entryPagePath) this.error('the route table marks no entry page')
-      for (const [path, specifier] of table.pages) {
+      const resolve = async (specifier: string, what: string) => {
         const resolved = await this.resolve(specifier, id)
-        if (!resolved) this.error(`the page of route ${path} (${specifier}) does not resolve`)
-        pageModules.set(path, resolved.id)
+        if (!resolved) this.error(`${what} (${specifier}) does not resolve`)
+        return resolved.id
       }
+      for (const [path, specifier] of table.pages) pageModules.set(path, await resolve(specifier, `the page of route ${path}`))
+      for (const specifier of table.placeholders) placeholderModules.add(await resolve(specifier, 'a shared page'))
       return null
+    },
+    buildEnd(error) {
+      if (error) return
+      const routesInfo = this.getModuleInfo(options.routesModule)
+      if (!routesInfo || !entryPagePath) this.error(`the route table ${options.routesModule} is not part of the build`)
+      const read = new Set([...pageModules.values(), ...placeholderModules])
+      const unread = routesInfo.dynamicallyImportedIds.filter((moduleId) => !read.has(moduleId))
+      if (unread.length > 0) this.error(`the route table loads ${unread.join(', ')} lazily, but no row of it was read for them`)
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle || !entryPagePath) return []
-        const table = launchTable(pageModules, chunkFacts(context.bundle))
+        let table: LaunchTable
+        try {
+          table = launchTable(pageModules, chunkFacts(context.bundle))
+        } catch (error) {
+          this.error(reason(error))
+        }
         return [{ tag: 'script', children: launchScript(table, base, entryPagePath), injectTo: 'head' }]
       },
     },

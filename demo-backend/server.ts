@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { FamilyContext } from './families/context'
-import { families } from './families/index'
+import type { AreaContext } from './areas/context'
+import { areas } from './areas/index'
 import { createApiHandler } from './http/api'
 import { FaultBoard } from './http/faults'
 import { requestOrigin } from './http/origin'
@@ -63,8 +63,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const pushToUser = (userId: number, value: unknown) => hub.pushToUser(userId, value)
 
   const router = new Router()
-  const context: FamilyContext = { state, settings, pushToUser }
-  for (const family of families) family.register(router, context)
+  const context: AreaContext = { state, settings, pushToUser }
+  for (const area of areas) area.register(router, context)
   const api = createApiHandler({ router, state, settings, faults })
   const testControl = settings.testControl ? createTestControl({ state, faults, hub }) : null
 

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { settled } from './waits'
 import type { Page } from '@playwright/test'
 
 const SHOTS = 'test-results/shots'
@@ -51,7 +52,8 @@ test('the list shows every address, copies one, and ignores taps on a card outsi
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('广东省深圳市福田区福田街道福华三路88号怡景花园5栋1201')
 
   await card(page, '王晓红').click()
-  await page.waitForTimeout(300)
+  // A tap that led anywhere would have started its page change by now.
+  await settled(page)
   await expect(page).toHaveURL(new RegExp(`#/${LIST}$`))
 })
 

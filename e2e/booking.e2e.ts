@@ -1,6 +1,7 @@
 import jsQR from 'jsqr'
 import { DEFAULT_SETTINGS } from '../demo-backend/settings'
 import { test, expect } from './fixtures'
+import { settled } from './waits'
 import type { Page } from '@playwright/test'
 
 const SHOTS = 'test-results/shots'
@@ -205,7 +206,7 @@ test('a room’s name opens its album, whose pictures preview from the tapped on
   const preview = page.locator('.van-image-preview')
   await expect(preview).toBeVisible()
   await expect(preview.locator('.van-image-preview__index')).toHaveText('2 / 3')
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/booking-album-preview.png` })
   await preview.locator('.van-image-preview__close-icon').click()
   await expect(preview).toBeHidden()

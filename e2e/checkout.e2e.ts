@@ -215,6 +215,7 @@ test.describe('the road from the home page to a paid order', () => {
   })
 
   test('the confirmation asks for an address, keeps its choices under the pay page, and a second submission is a new request', async ({ page, openApp }) => {
+    await page.clock.install()
     await openApp(page, shopAddress(SUPERMARKET))
     await addToCart(page, '特价新鲜鸡蛋')
     await checkOut(page)
@@ -234,7 +235,8 @@ test.describe('the road from the home page to a paid order', () => {
     await page.goBack()
     await expect(confirm.getByText('王建国 13800138000')).toBeVisible()
     await expect(confirm.locator('.confirm__time-value')).not.toHaveText('请选择时间')
-    await page.waitForTimeout(1100)
+    // The request time counts in seconds: the second submission comes a second later.
+    await page.clock.runFor(1100)
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await expect(payPage(page)).toBeVisible()
     const draft = (data: string | null) => JSON.parse(decodeURIComponent(data ?? '')) as Record<string, unknown>

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import QRCode from 'qrcode'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
+import { settled, windowEvent } from './waits'
 import { messagesSlice } from '../demo-backend/fixtures/messages'
 import { loginToken, passwordLogin } from '../demo-backend/demoLogin'
 import { friendshipsSlice } from '../demo-backend/areas/home'
@@ -106,11 +107,13 @@ test.describe('home tab', () => {
   })
 
   test('with no place stored the header reads "定位" and the list stays on the default place', async ({ page, openApp }) => {
+    await page.clock.install()
     const queries = requestsTo(page, MERCHANTS_PATH)
     await openApp(page)
     await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
     await expect(home(page).getByRole('button', { name: /当前位置：定位/ })).toBeVisible()
-    await page.waitForTimeout(1200)
+    // Past the delayed read of the stored place, which reloads the list when it finds one.
+    await page.clock.runFor(1200)
     expect(queries).toHaveLength(1)
     await expect(home(page).getByText('开启定位，即刻解锁周边精彩，让生活触手可及')).toBeVisible()
   })
@@ -123,7 +126,7 @@ test.describe('home tab', () => {
     await expect(view.getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
     await expect(view.getByRole('button', { name: '餐饮美食', exact: true })).toBeVisible()
     await expect(view.getByTestId('notice-dot')).toBeVisible()
-    await page.waitForTimeout(1200)
+    await settled(page)
     await page.screenshot({ path: 'test-results/shots/home.png' })
 
     await view.locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -178,7 +181,8 @@ test.describe('home tab', () => {
       const geocoded = page.waitForResponse((response) => response.url().includes('/v3/geocode/regeo'))
       await leaveAndReturnHome(page)
       await geocoded
-      await page.waitForTimeout(300)
+      // The check has run to its end once it has written its time.
+      await expect.poll(() => stored(page, 'ischeckPlace')).toBeGreaterThan(checkedAt)
       await expect(placePrompt(page)).toBeHidden()
       expect(await stored(page, 'ischeckPlace')).toBeGreaterThan(checkedAt)
 
@@ -211,7 +215,7 @@ test.describe('home tab', () => {
       await expect(chooser.getByText('选择区/县')).toBeVisible()
       await expect(chooser.getByRole('button', { name: '广州市' })).toBeVisible()
       // The lists slide sideways; the shot waits for the district list to come to rest.
-      await page.waitForTimeout(400)
+      await settled(page)
       await page.screenshot({ path: 'test-results/shots/place-chooser-districts.png' })
       await chooser.getByRole('button', { name: '天河区', exact: true }).click()
 
@@ -306,18 +310,23 @@ test.describe('home tab', () => {
     await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
     await context.setOffline(true)
     await expect.poll(() => categories.length).toBe(2)
+    // The home page opened online asks for its unread count as it shows; that call is not counted.
+    const ownCount = page.waitForResponse((response) => new URL(response.url()).pathname === MESSAGES_PATH)
     await context.setOffline(false)
     await expect.poll(() => categories.length).toBe(3)
     await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
 
-    await page.waitForTimeout(1500)
+    await ownCount
     const counts = requestsTo(page, MESSAGES_PATH)
+    // Every listener asks in the same turn: once the first answer is in, each of their calls has been seen.
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === MESSAGES_PATH)
     await pushNotice(backend, 10001, { messageType: 'system', messageTitle: '系统通知' })
-    await page.waitForTimeout(1000)
+    await answered
     expect(counts).toHaveLength(1)
   })
 
   test('a network change on a page above the home tab keeps that page; the home page relaunches once it shows', async ({ page, context, openApp }) => {
+    await page.clock.install()
     const categories = requestsTo(page, '/prod-api/merchant/app-common/goods-category/appropriateList')
     await openApp(page)
     await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
@@ -327,10 +336,12 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/#\/pages\/work\/workSearch\?/)
     const box = page.locator('[data-page="pages/work/workSearch"]').getByRole('searchbox', { name: '搜索关键词' })
     await box.fill('福满楼')
+    const wentOffline = await windowEvent(page, 'offline')
+    const cameBack = await windowEvent(page, 'online')
     await context.setOffline(true)
-    await page.waitForTimeout(500)
+    await wentOffline()
     await context.setOffline(false)
-    await page.waitForTimeout(500)
+    await cameBack()
     await expect(page).toHaveURL(/#\/pages\/work\/workSearch\?/)
     await expect(box).toHaveValue('福满楼')
     expect(categories).toHaveLength(1)
@@ -340,7 +351,7 @@ test.describe('home tab', () => {
     // One relaunch for both changes: the new instance loads its categories again.
     await expect.poll(() => categories.length).toBe(2)
     await expect(home(page).getByRole('button', { name: '福满楼（科技园店）' })).toBeVisible()
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1000)
     expect(categories).toHaveLength(2)
   })
 })

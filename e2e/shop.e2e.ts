@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import jsQR from 'jsqr'
 import { test, expect } from './fixtures'
+import { nextFrames, settled } from './waits'
 import type { Page } from '@playwright/test'
 
 const SHOTS = 'test-results/shots'
@@ -171,13 +172,18 @@ test('the QR code holds the shop address, which opened in a new page lands on th
   await expect(page.getByText('扫一扫上面的二维码图案，进入店铺。')).toBeVisible()
   const canvas = page.locator('.shop-qr__code')
   await expect(canvas).toBeVisible()
-  await page.waitForTimeout(500)
+  const readCode = async () => {
+    const pixels = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const image = element.getContext('2d')!.getImageData(0, 0, element.width, element.height)
+      return { width: image.width, height: image.height, data: Array.from(image.data) }
+    })
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
+  }
+  // The code is painted once the popup is open; the shot waits for the popup to come to rest.
+  await expect.poll(async () => (await readCode()) !== null, { message: 'a code on the canvas' }).toBe(true)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/shop-qr.png` })
-  const pixels = await canvas.evaluate((element: HTMLCanvasElement) => {
-    const image = element.getContext('2d')!.getImageData(0, 0, element.width, element.height)
-    return { width: image.width, height: image.height, data: Array.from(image.data) }
-  })
-  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
+  const code = await readCode()
   expect(code?.data).toBe(`${new URL(page.url()).origin}/#${shopAddress(RESTAURANT)}`)
 
   const visitor = await context.newPage()
@@ -243,7 +249,7 @@ test('a goods detail address whose record names no goods says so', async ({ page
   const told = toast(page, '页面参数错误').waitFor()
   await openApp(page, `/pages/work/detail?item=${encodeURIComponent(encodeURIComponent('{}'))}`)
   await told
-  await expect(page.locator('.goods-detail__back')).toBeVisible()
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
 })
 
 test('the goods detail page keeps the limits and orders the item alone', async ({ page, openApp }) => {
@@ -302,8 +308,13 @@ test('the share icon paints the poster, uploads it and offers it to share', asyn
     if (start >= 0 && end > start) poster = body.subarray(start, end + 8)
     await route.fulfill({ json: { code: 200, msg: '上传成功', data: { ossId: '1', url: `${backend.url}/oss/images/merchants/fumanlou-front.png` } } })
   })
+  // The poster shows the lowest price and the two pictures kept under a name, asked for after the goods.
+  const posterData = ['/merchant/spu/selectMerchantSpuMin', 'xcxCode', 'shareButton'].map((part) =>
+    page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished()),
+  )
   await openShop(page, openApp, RESTAURANT)
-  await page.waitForTimeout(800)
+  await Promise.all(posterData)
+  await nextFrames(page)
   await page.getByRole('button', { name: '分享店铺' }).click()
   const sheet = page.locator('.van-share-sheet')
   await expect(sheet.getByText('微信好友')).toBeVisible()

@@ -42,6 +42,12 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_REFERER?: string
   /** "android" or "ios": overrides the platform read from the user agent. */
   readonly VITE_PLATFORM?: string
+  /** The operator's name, introduction and copyright line on the about page and in the agreements. */
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_INTRO?: string
+  readonly VITE_OPERATOR_RIGHTS?: string
+  /** The app's App Store page, opened by the upgrade dialog on iOS (https only). */
+  readonly VITE_APP_STORE_URL?: string
 }
 
 interface ImportMeta {

@@ -1,14 +1,16 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import '@/styles/tokens.css'
 import '@/kit/shell/base.css'
 import App from './App.vue'
 import { createNavigator } from '@/kit/router'
 import { bootNavigator } from '@/kit/shell/boot'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
-import { setAppVersion } from '@/kit/system'
+import { configureSystem, setAppVersion } from '@/kit/system'
 import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
 import { ShellConfig } from '@/config/shell'
 import { AppConfig } from '@/config/appConfig'
+import { Settings } from '@/config/settings'
 import { routes } from '@/core/routes'
 import { installCore } from '@/core/install'
 import { appLaunch, appShow } from '@/core/appRoot'
@@ -16,6 +18,7 @@ import { appLaunch, appShow } from '@/core/appRoot'
 // Start-up runs in a fixed order: the request module, the stored profile and the token are read
 // when their modules load; the store, the socket client and the globals follow in installCore.
 setAppVersion(AppConfig.appInfo.version, 120)
+configureSystem({ platform: Settings.platform })
 const navigator = createNavigator(routes)
 const pinia = createPinia()
 const app = createApp(App)

@@ -1,4 +1,3 @@
-import type { FamilyContext } from '../families/context'
 import { certificationsSlice } from '../fixtures/account'
 import { usersSlice } from '../fixtures/users'
 import { asFields, textField } from '../http/fields'
@@ -6,6 +5,8 @@ import { ok, relay } from '../http/responses'
 import type { Router } from '../http/router'
 import { formatChinaTime } from '../services/clock'
 import { revokeUserTokens } from '../services/sessions'
+import { infoUser, userAppInfo } from '../services/userViews'
+import type { AreaContext } from './context'
 import { isValidIdCard, isValidLegalName, maskIdCard, maskName } from './identity'
 
 export const CERTIFICATION_FAILED = {
@@ -14,10 +15,14 @@ export const CERTIFICATION_FAILED = {
   already: '您已完成实名认证，无需重复认证',
 } as const
 
-/** The account's own records: cancellation and the real-name certification. */
-export function register(router: Router, { state }: FamilyContext): void {
+/** The account's own records: the profile, cancellation and the real-name certification. */
+export function register(router: Router, { state }: AreaContext): void {
   state.register(usersSlice)
   state.register(certificationsSlice)
+
+  router.get('/system/user/getInfo', (req) => ok({ user: infoUser(req.user), roles: ['app_user'], permissions: ['*:*:*'] }))
+
+  router.get('/system/user/getUserAppInfo', (req) => ok(userAppInfo(req.user, req.origin)))
 
   /** The account goes, and with it every login it had; its phone number is free to register again. */
   router.get('/system/user/unSubscribe', (req) => {

@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { merchantsSlice, type DemoMerchant } from '../fixtures/merchants'
 import { ordersSlice, type DemoOrder, type DemoPayment, type DemoPaymentMethod } from '../fixtures/orders'
 import { demoRooms, RESERVATION_STATUS, reservationsSlice, type DemoReservation, type DemoRoom } from '../fixtures/rooms'
@@ -151,7 +151,7 @@ function withPaidState(state: DemoState, reservation: DemoReservation): DemoRese
   return reservation
 }
 
-export function register(router: Router, context: FamilyContext): void {
+export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(reservationsSlice)
 

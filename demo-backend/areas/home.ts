@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { homeMenuCategories, merchantsSlice, type DemoMerchant } from '../fixtures/merchants'
 import { usersSlice } from '../fixtures/users'
 import { asFields, textField } from '../http/fields'
@@ -103,7 +103,7 @@ export function merchantRow(merchant: DemoMerchant, distance: number | null, ori
   }
 }
 
-export function register(router: Router, { state }: FamilyContext): void {
+export function register(router: Router, { state }: AreaContext): void {
   state.register(merchantsSlice)
   state.register(friendshipsSlice)
 

@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { homeMenuCategories, merchantsSlice, type DemoMerchant } from '../fixtures/merchants'
 import { serviceOfferingsSlice, staffSlice, type DemoServiceOffering, type DemoStaffMember } from '../fixtures/staff'
 import { ossUrl } from '../http/origin'
@@ -89,7 +89,7 @@ export function merchantsNamed(merchants: readonly DemoMerchant[], query: Record
 }
 
 /** The merchants tab and merchant search: service people, home-service offerings, merchants by name. */
-export function register(router: Router, { state }: FamilyContext): void {
+export function register(router: Router, { state }: AreaContext): void {
   state.register(merchantsSlice)
   state.register(staffSlice)
   state.register(serviceOfferingsSlice)

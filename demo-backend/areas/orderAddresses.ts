@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { addressesSlice, type DemoAddress } from '../fixtures/orders'
 import { SEEDED_REGIONS } from '../fixtures/regions'
 import { asFields, textField, type Fields } from '../http/fields'
@@ -79,7 +79,7 @@ function addressFields(body: unknown): Omit<DemoAddress, 'shippingId' | 'userId'
 
 let nextShippingId = 900
 
-export function register(router: Router, { state }: FamilyContext): void {
+export function register(router: Router, { state }: AreaContext): void {
   state.register(addressesSlice)
 
   router.get('/app/orderAddr/list', (req) => {

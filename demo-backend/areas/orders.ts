@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { bankCardsSlice, ordersSlice, type DemoOrder } from '../fixtures/orders'
 import { asFields, textField, type Fields } from '../http/fields'
 import { ossUrl } from '../http/origin'
@@ -88,7 +88,7 @@ function orderToPay(state: DemoState, req: AuthedRequest, body: Fields, now: Dat
   return order
 }
 
-export function register(router: Router, context: FamilyContext): void {
+export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(ordersSlice)
   state.register(bankCardsSlice)

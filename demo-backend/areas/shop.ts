@@ -1,4 +1,4 @@
-import type { FamilyContext } from '../families/context'
+import type { AreaContext } from './context'
 import { merchantsSlice, type DemoMerchant } from '../fixtures/merchants'
 import { shopGoodsSlice, shopReviewsSlice, storeFavouritesSlice, type DemoGoods, type DemoReview } from '../fixtures/goods'
 import { asFields, textField } from '../http/fields'
@@ -12,7 +12,7 @@ import { DAY } from '../services/clock'
  * variants and limits, new goods, the lowest price, detail pictures, reviews and the caller's
  * favourite mark. Every price and limit comes from the seeded records.
  */
-export function register(router: Router, { state }: FamilyContext): void {
+export function register(router: Router, { state }: AreaContext): void {
   state.register(shopGoodsSlice)
   state.register(shopReviewsSlice)
   state.register(storeFavouritesSlice)

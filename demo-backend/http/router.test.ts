@@ -28,7 +28,7 @@ describe('Router.match', () => {
     if (match.kind === 'found') expect(match.params).toEqual(params)
   })
 
-  it('refuses a route registered twice, so families cannot shadow each other', () => {
+  it('refuses a route registered twice, so areas cannot shadow each other', () => {
     expect(() => router.get('/app/orderAddr/:id', () => null)).toThrow(/twice/)
   })
 })

@@ -58,7 +58,7 @@ interface ParamPattern {
 /**
  * Method plus exact path, or a path whose last segment is a parameter ("/system/dict/data/type/:type").
  * An exact path wins over a parameter pattern; registering the same pattern twice is an error,
- * so two families cannot silently shadow each other.
+ * so two areas cannot silently shadow each other.
  */
 export class Router {
   private readonly exact = new Map<string, Map<Method, Route>>()
@@ -123,7 +123,7 @@ export class Router {
       }
       routes = entry.routes
     } else {
-      routes = this.exact.get(route.pattern) ?? new Map()
+      routes = this.exact.get(route.pattern) ?? new Map<Method, Route>()
       this.exact.set(route.pattern, routes)
     }
     if (routes.has(route.method)) throw new Error(`route ${route.method} ${route.pattern} is registered twice`)

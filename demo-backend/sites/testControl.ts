@@ -67,9 +67,10 @@ function versionChange(body: unknown): { systemType?: '0' | '1'; change: Partial
     if (typeof fields[name] !== type) throw new ControlError(`${name} must be a ${type}`)
     change[name] = fields[name]
   }
-  const systemType = fields.systemType === undefined ? undefined : String(fields.systemType)
+  const raw = fields.systemType
+  const systemType = raw === undefined ? undefined : typeof raw === 'number' || typeof raw === 'string' ? String(raw) : ''
   if (systemType !== undefined && systemType !== '0' && systemType !== '1') throw new ControlError('systemType must be 0 or 1')
-  return { systemType, change: change as Partial<DemoVersion> }
+  return { systemType, change }
 }
 
 /**
@@ -77,7 +78,7 @@ function versionChange(body: unknown): { systemType?: '0' | '1'; change: Partial
  * answers JSON; a request it cannot use answers 400 with the reason in `error`.
  */
 export function createTestControl({ state, faults, hub }: TestControlDeps) {
-  const routes: Record<string, (req: IncomingMessage, search: URLSearchParams) => Promise<unknown> | unknown> = {
+  const routes: Record<string, (req: IncomingMessage, search: URLSearchParams) => unknown> = {
     'POST /reset': () => {
       state.reset()
       faults.clear()

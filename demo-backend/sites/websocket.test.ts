@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startTestBackend, type TestBackend } from '../testing'
+import { frameText } from './websocket'
 
 let backend: TestBackend
 let token: string
@@ -29,7 +30,7 @@ function connect(url = socketUrl()): Promise<{ ws: WebSocket; frames: string[]; 
     const frames: string[] = []
     const waiters: Array<(text: string) => void> = []
     ws.on('message', (data) => {
-      const text = data.toString()
+      const text = frameText(data)
       const waiter = waiters.shift()
       if (waiter) waiter(text)
       else frames.push(text)

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
-import { WebSocketServer, type WebSocket } from 'ws'
+import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 
 export const WEBSOCKET_PATH = '/prod-api/resource/websocket'
 export const SOCKET_GREETING = '连接成功'
@@ -21,6 +21,12 @@ export interface SocketHubOptions {
 
 function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+}
+
+/** The text of a frame, whichever form `ws` hands it in. */
+export function frameText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString()
+  return Buffer.isBuffer(data) ? data.toString() : Buffer.from(data).toString()
 }
 
 function isPing(text: string): boolean {
@@ -88,7 +94,7 @@ export class SocketHub {
     }
     sockets.add(ws)
     ws.on('message', (data, isBinary) => {
-      if (!isBinary && this.current.answerPings && isPing(data.toString())) ws.send(JSON.stringify({ type: 'pong' }))
+      if (!isBinary && this.current.answerPings && isPing(frameText(data))) ws.send(JSON.stringify({ type: 'pong' }))
     })
     ws.on('close', () => {
       sockets.delete(ws)

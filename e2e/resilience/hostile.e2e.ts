@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { Backend } from '../fixtures'
 import { onPage, openRoute, routeData, storeLogin } from './support/app'
 import { expect, test } from './support/test'
+import { settled } from '../waits'
 
 /**
  * Server texts written by merchants and other users carry script payloads: pages show them as
@@ -33,11 +34,15 @@ async function expectPayloadAsText(page: Page, path: string): Promise<void> {
     .toBeGreaterThan(0)
 }
 
-/** Lets timers that react to what was shown (banners, lazy pictures, autofocus) run. */
-const linger = (page: Page) => page.waitForTimeout(1500)
+/** Lets timers that react to what was shown (banners, autofocus) run, and the pictures in sight load. */
+async function linger(page: Page): Promise<void> {
+  await page.clock.runFor(1500)
+  await settled(page)
+}
 
 test.describe('hostile server texts', () => {
   test.beforeEach(async ({ page, backend }) => {
+    await page.clock.install()
     await storeLogin(page, backend)
   })
 

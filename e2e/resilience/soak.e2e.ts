@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { onPage, openRoute, pushRoute, routeData, storeLogin } from './support/app'
 import { expect, test } from './support/test'
+import { settled } from '../waits'
 
 /**
  * 300 navigations over the pages that stand — pushes, backs, tab switches and relaunches — with
@@ -20,11 +21,15 @@ interface Counters {
 declare global {
   interface Window {
     __liveTimers?: () => { intervals: number; timeouts: number; sockets: number }
+    /** Timeouts now waiting that are due within `ms`. */
+    __timeoutsDueWithin?: (ms: number) => number[]
+    /** How many of these timeouts are still waiting. */
+    __stillWaiting?: (ids: number[]) => number
   }
 }
 
 function watchTimersAndSockets(): void {
-  const timeouts = new Set<number>()
+  const timeouts = new Map<number, number>()
   const intervals = new Set<number>()
   const sockets = new Set<WebSocket>()
   const { setTimeout: nativeSetTimeout, clearTimeout: nativeClearTimeout, setInterval: nativeSetInterval, clearInterval: nativeClearInterval } = window
@@ -37,7 +42,7 @@ function watchTimersAndSockets(): void {
       ms,
       ...rest,
     )
-    timeouts.add(id)
+    timeouts.set(id, performance.now() + (ms ?? 0))
     return id
   }) as typeof window.setTimeout
   window.clearTimeout = ((id?: number) => {
@@ -62,11 +67,15 @@ function watchTimersAndSockets(): void {
     }
   }
   window.__liveTimers = () => ({ intervals: intervals.size, timeouts: timeouts.size, sockets: sockets.size })
+  window.__timeoutsDueWithin = (ms) => [...timeouts].filter(([, due]) => due - performance.now() <= ms).map(([id]) => id)
+  window.__stillWaiting = (ids) => ids.filter((id) => timeouts.has(id)).length
 }
 
 async function readCounters(page: Page, cdp: CDPSession): Promise<Counters> {
   // Let toasts, transitions and debounces of the last step run out, then collect garbage.
-  await page.waitForTimeout(2500)
+  const lastStep = await page.evaluate(() => window.__timeoutsDueWithin!(2500))
+  await expect.poll(() => page.evaluate((ids) => window.__stillWaiting!(ids), lastStep), { message: "the last step's timers ran out" }).toBe(0)
+  await settled(page)
   await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0

@@ -1,4 +1,4 @@
-import type { Page, WebSocket } from '@playwright/test'
+import type { Page, Request, WebSocket } from '@playwright/test'
 import type { Backend } from '../fixtures'
 import { DEMO_USER_ID } from '../../demo-backend/fixtures/users'
 import { onPage, openRoute, storeLogin } from './support/app'
@@ -101,15 +101,17 @@ async function liveSockets(backend: Backend): Promise<number> {
 
 /** One pushed message makes each home-page listener reload the unread count once. */
 async function homeListeners(page: Page, backend: Backend): Promise<number> {
-  let reloads = 0
-  const count = (request: { url(): string }) => {
-    if (new URL(request.url()).pathname === MESSAGES_PATH) reloads += 1
+  const reloads: Request[] = []
+  const count = (request: Request) => {
+    if (new URL(request.url()).pathname === MESSAGES_PATH) reloads.push(request)
   }
   page.on('request', count)
   expect(await liveSockets(backend)).toBe(1)
-  await page.waitForTimeout(800)
+  // Every listener asks in the same turn: once the first answer is in, each of their calls has been seen.
+  await expect.poll(() => reloads.length, { message: 'the unread count asked for' }).toBeGreaterThan(0)
+  await reloads[0].response()
   page.off('request', count)
-  return reloads
+  return reloads.length
 }
 
 /** Moves the clock on by the schedule's next delay; the log tells the exact wait afterwards. */
@@ -174,7 +176,9 @@ test.describe('websocket', () => {
       await watch.closed()
     }
     await page.clock.runFor(60_000)
-    await page.waitForTimeout(300)
+    // The watcher has heard of every attempt the page noted while the clock ran.
+    const attempts = (await socketLog(page)).filter((entry) => entry.event === 'attempt').length
+    await expect.poll(() => watch.sockets.length).toBe(attempts)
     expect(watch.sockets, 'the client gave up after five attempts').toHaveLength(6)
     expect(await reconnectDelays(page)).toEqual([1000, 2000, 3000, 4000, 5000])
 
@@ -189,6 +193,8 @@ test.describe('websocket', () => {
     await backend.control('/ws', { acceptConnections: true })
     await page.reload()
     await watch.open(7)
+    // The started home page has shown its own unread count before the count starts.
+    await expect(onPage(page, 'pages/index').getByTestId('notice-dot')).toBeVisible()
     expect(await homeListeners(page, backend)).toBe(1)
   })
 
@@ -213,10 +219,13 @@ test.describe('websocket', () => {
 
     // A network change relaunches the home page: its listener is replaced, not added to.
     await page.clock.resume()
+    const before = await onPage(page, 'pages/index').elementHandle()
     await context.setOffline(true)
     await context.setOffline(false)
     await expect(onPage(page, 'pages/index').locator('.merchant-card').first()).toBeVisible()
-    await page.waitForTimeout(500)
+    // The relaunched page has taken the first one's place and shown its own unread count.
+    await expect.poll(() => before.evaluate((element) => element.isConnected)).toBe(false)
+    await expect(onPage(page, 'pages/index').getByTestId('notice-dot')).toBeVisible()
     expect(await homeListeners(page, backend)).toBe(1)
     expect(watch.sockets).toHaveLength(4)
   })

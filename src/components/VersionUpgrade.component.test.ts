@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import VersionUpgrade from './VersionUpgrade.vue'
 import { silentUpdate } from './versionUpgrade'
-import { Operator } from '@/features/account/operator'
+import { Settings } from '@/config/settings'
 import { getSystemInfoSync, type Platform } from '@/kit/system'
 import { showToast } from '@/kit/ui'
 
@@ -105,7 +105,7 @@ describe('VersionUpgrade', () => {
     ['android, https package', 'android', newer.url, newer.url],
     ['android, plain http package', 'android', 'http://downloads.example.cn/a.apk', null],
     ['android, script address', 'android', 'javascript:alert(1)', null],
-    ['ios, the App Store page', 'ios', newer.url, Operator.appStoreUrl],
+    ['ios, the App Store page', 'ios', newer.url, Settings.appStoreUrl],
   ] as const)('"立即下载" on %s', async (_case, platform, url, opened) => {
     onPlatform(platform)
     const wrapper = mountUpgrade()

@@ -1,6 +1,7 @@
 import { $formatImg } from '@/core/formatImg'
 import { prefetch, preloadImage } from '@/kit/prefetch'
 import type { AppAd } from '@/core/types'
+import { pageAddress } from '@/core/openPage'
 
 /** One slide of `videoBanner`: the banner row plus the address shown and its kind. */
 export interface BannerSlide extends AppAd {
@@ -36,8 +37,6 @@ export function prefetchBanners(key: string, ask: () => Promise<{ rows?: AppAd[]
     .catch(() => {})
 }
 
-export const BANNER_DETAIL_ROUTE = '/pages/bannerDetail/banner1'
-
 /** Where a tap on a slide leads: an app route to push, a web address for the in-app web window, or nowhere. */
 export type BannerTarget = { kind: 'route'; url: string } | { kind: 'web'; url: string } | null
 
@@ -57,7 +56,7 @@ export function bannerTarget(ad: BannerSlide, index: number, isKnownRoute: (addr
     if (!hasContent) return null
     return {
       kind: 'route',
-      url: `${BANNER_DETAIL_ROUTE}?adId=${ad.adId}&index=${index}&adUrl=${adUrl}&adType=${ad.adType ?? ''}`,
+      url: pageAddress('BannerDetailPage', { adId: ad.adId, index, adUrl, adType: ad.adType ?? '' }),
     }
   }
   if (adUrl.startsWith('/pages')) return isKnownRoute(adUrl) ? { kind: 'route', url: adUrl } : null

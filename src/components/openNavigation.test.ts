@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { APP_LINK_WAIT_MS, openAppLink, openNavigation } from './openNavigation'
+import { openNavigation } from './openNavigation'
+import { APP_LINK_WAIT_MS } from '@/kit/openExternal'
 import { showActionSheet, showModal } from '@/kit/ui'
 
 vi.mock('@/kit/ui', () => ({ showActionSheet: vi.fn(), showModal: vi.fn() }))
@@ -68,16 +69,13 @@ describe('openNavigation', () => {
     sheet.mockResolvedValue({ tapIndex: 0 })
     modal.mockResolvedValue({ confirm, cancel: !confirm })
     await run()
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '检测到您本机暂未安装高德地图应用，是否要选择使用浏览器打开？' }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '提示',
+        content: '检测到您本机暂未安装高德地图应用，是否要选择使用浏览器打开？',
+      }),
+    )
     expect(opened).toHaveLength(pages)
     if (pages) expect(new URL(opened[0]).searchParams.get('name')).toBe('科技园3#楼')
-  })
-
-  it('counts a page that went out of sight as opened', async () => {
-    const answer = openAppLink('iosamap://viewMap?dev=0')
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
-    document.dispatchEvent(new Event('visibilitychange'))
-    await vi.advanceTimersByTimeAsync(APP_LINK_WAIT_MS)
-    await expect(answer).resolves.toBe(true)
   })
 })

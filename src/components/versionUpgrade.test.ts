@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { decideUpgrade, isHttpsAddress, isNewerVersion, silentUpdate, versionInfoQuery, type UpgradeOffer } from './versionUpgrade'
+import { decideUpgrade, isNewerVersion, silentUpdate, versionInfoQuery, type UpgradeOffer } from './versionUpgrade'
 import { webRequest } from '@/kit/http'
 
 vi.mock('@/kit/http', () => ({ webRequest: vi.fn() }))
@@ -47,17 +47,7 @@ describe('decideUpgrade', () => {
   })
 })
 
-describe('addresses and queries', () => {
-  it.each([
-    ['https://apps.apple.com/cn/app/id1', true],
-    ['http://example.cn/a.apk', false],
-    ['javascript:alert(1)', false],
-    ['itms-apps://itunes.apple.com/app/id1', false],
-    ['/relative.apk', false],
-  ])('%s is https: %s', (address, https) => {
-    expect(isHttpsAddress(address)).toBe(https)
-  })
-
+describe('queries', () => {
   it('asks for the iOS record only on iOS', () => {
     expect(versionInfoQuery('ios')).toEqual({ versionType: 'KestruneAPP', systemType: 1 })
     expect(versionInfoQuery('android')).toEqual({ versionType: 'KestruneAPP', systemType: 0 })

@@ -1,3 +1,4 @@
+import { AppBasePath } from '@/config/settings'
 import { webRequest } from '@/kit/http'
 import type { Platform } from '@/kit/system'
 
@@ -66,14 +67,6 @@ export function decideUpgrade(offer: UpgradeOffer, platform: Platform, installed
   return offer.wgt === 'Y' ? 'silent' : 'dialog'
 }
 
-export function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /** The entry script of a page; a new build carries a new hashed file name. */
 export function entryScriptOf(doc: Document): string | null {
   return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null
@@ -85,7 +78,7 @@ export async function isOtherBuildServed(doc: Document = document): Promise<bool
   if (running === null) return false
   try {
     const answer = await webRequest<string>({
-      url: new URL(import.meta.env.BASE_URL, doc.baseURI).toString(),
+      url: new URL(AppBasePath, doc.baseURI).toString(),
       data: { buildCheck: Date.now() },
       responseType: 'text',
       header: { 'Cache-Control': 'no-cache' },

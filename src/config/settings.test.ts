@@ -28,6 +28,12 @@ describe('resolveSettings', () => {
     [{ VITE_OSS_DOMAIN: 'https://oss.example' }, 'newOrderSoundUrl', 'https://oss.example/sounds/new-order.mp3'],
     [{ VITE_CLIENT_ID: '  ' }, 'clientID', 'e5cd7e4891bf95d1d19206ce24a7b32e'],
     [{ VITE_PAY_SANDBOX: 'FALSE' }, 'paySandbox', false],
+    [{ VITE_OPERATOR_NAME: ' 示例养老服务有限公司 ' }, 'operatorName', '示例养老服务有限公司'],
+    [{ VITE_OPERATOR_RIGHTS: '' }, 'operatorRights', 'Copyright © 2016-2025 深圳市凯斯特伦智慧养老服务有限公司 版权所有'],
+    [{ VITE_APP_STORE_URL: ' ' }, 'appStoreUrl', 'https://apps.apple.com/cn/app/id6450000000'],
+    [{ VITE_PLATFORM: 'ios' }, 'platform', 'ios'],
+    [{ VITE_PLATFORM: 'windows' }, 'platform', undefined],
+    [{}, 'platform', undefined],
   ])('%j sets %s to %j', (env, name, expected) => {
     expect(resolveSettings(env, 'http://localhost:8080')[name as 'baseUrl']).toBe(expected)
   })

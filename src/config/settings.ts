@@ -25,6 +25,14 @@ export interface AppSettings {
   baiduMapWebHost: string
   tencentMapWebHost: string
   tencentMapReferer: string
+  /** Who runs the platform, as the about page and the agreements name it. */
+  operatorName: string
+  operatorIntro: string
+  operatorRights: string
+  /** The app's page in the App Store; the upgrade dialog opens it on iOS. */
+  appStoreUrl: string
+  /** The platform to build for; absent, the kit reads it from the browser. */
+  platform?: 'android' | 'ios'
 }
 
 /** The `VITE_*` variables by name (the environment's other members are Vite's own). */
@@ -33,6 +41,12 @@ export type SettingsEnv = { [K in keyof ImportMetaEnv as K extends `VITE_${strin
 /** The demo backend's own values: not secrets, the same defaults it starts with. */
 const DEMO_CLIENT_ID = 'e5cd7e4891bf95d1d19206ce24a7b32e'
 const DEMO_MAP_KEY = '6f1c0e2b9a8d4c7e5b3a1f0e9d8c7b6a'
+
+/** The demo operator. */
+const DEMO_OPERATOR_NAME = '深圳市凯斯特伦智慧养老服务有限公司'
+const DEMO_OPERATOR_INTRO =
+  '深圳市凯斯特伦智慧养老服务有限公司成立于2016年，是一家专注于社区居家养老与本地生活服务的综合服务企业。公司运营日间照料中心、社区长者食堂和居家上门照护团队，提供助餐、助洁、助浴、助医、陪诊、康复护理和家政保姆等服务，并联合周边商户、药房和餐饮门店为长者及其家人提供便捷的线上下单与线下服务。目前服务网络已覆盖广东省十余个城市的三百多个社区，累计服务长者超过十万人次。'
+const DEMO_OPERATOR_RIGHTS = 'Copyright © 2016-2025 深圳市凯斯特伦智慧养老服务有限公司 版权所有'
 
 function given(value: string | undefined): string | undefined {
   const text = value?.trim()
@@ -75,9 +89,21 @@ export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
     baiduMapWebHost: address(env.VITE_BAIDU_MAP_WEB_HOST, 'https://api.map.baidu.com'),
     tencentMapWebHost: address(env.VITE_TENCENT_MAP_WEB_HOST, 'https://apis.map.qq.com'),
     tencentMapReferer: given(env.VITE_TENCENT_MAP_REFERER) ?? 'Kestrune',
+    operatorName: given(env.VITE_OPERATOR_NAME) ?? DEMO_OPERATOR_NAME,
+    operatorIntro: given(env.VITE_OPERATOR_INTRO) ?? DEMO_OPERATOR_INTRO,
+    operatorRights: given(env.VITE_OPERATOR_RIGHTS) ?? DEMO_OPERATOR_RIGHTS,
+    appStoreUrl: given(env.VITE_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id6450000000',
+    platform: platformOf(given(env.VITE_PLATFORM)),
   }
+}
+
+function platformOf(value: string | undefined): AppSettings['platform'] {
+  return value === 'android' || value === 'ios' ? value : undefined
 }
 
 export const Settings: AppSettings = resolveSettings(import.meta.env, window.location.origin)
 
 export const { DefaultRegionPath, DefaultLngLat, ServiceHotline } = Settings
+
+/** The path the app is served under (the build's `base`). */
+export const AppBasePath: string = import.meta.env.BASE_URL

@@ -10,7 +10,7 @@ vi.mock('@/kit/router', () => ({
   switchTab: vi.fn(async () => ({ errMsg: 'switchTab:ok' })),
   navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
 }))
-vi.mock('@/kit/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showToast: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,7 +1,5 @@
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-
-export const WEB_VIEW_ROUTE = '/pages/common/webview/index'
+import { goBack, openAddress, openPage } from './openPage'
 
 /** How `goPage` navigates. */
 export const GoPageMode = {
@@ -13,36 +11,32 @@ export const GoPageMode = {
   webPage: 9,
 } as const
 
-function open(target: string | number, mode: number): Promise<unknown> {
+function open(target: string | number, mode: number): Promise<boolean> {
   switch (mode) {
     case GoPageMode.webPage:
-      return navigateTo(`${WEB_VIEW_ROUTE}?url=${encodeURIComponent(String(target))}`)
+      return openPage('WebViewPage', { url: String(target) })
     case GoPageMode.back:
-      return navigateBack(Number(target))
+      return goBack(Number(target))
     case GoPageMode.redirect:
-      return redirectTo(String(target))
+      return openAddress(String(target), 'redirect')
     case GoPageMode.relaunch:
-      return reLaunch(String(target))
+      return openAddress(String(target), 'relaunch')
     case GoPageMode.switchTab:
-      return switchTab(String(target))
+      return openAddress(String(target), 'switchTab')
     default:
-      return navigateTo(String(target))
+      return openAddress(String(target))
   }
 }
 
 /**
  * One navigation by mode: 9 a web address in the app's web page, -1 back by the target's number
  * of pages, 1 redirect, 2 relaunch, 3 tab switch, anything else a push. A navigation that fails
- * leaves the user where they are, with nothing shown.
+ * leaves the user where they are, with nothing shown (the log has it).
  */
 export async function goPage(target: string | number, mode: number = GoPageMode.push): Promise<void> {
   if (mode === GoPageMode.webPage && !target) {
     showToast({ title: '跳转不成功', icon: 'none' })
     return
   }
-  try {
-    await open(target, mode)
-  } catch (error) {
-    console.warn('navigation not done', error)
-  }
+  await open(target, mode)
 }

@@ -15,6 +15,12 @@ export const PlaceKeys = {
   positionTotal: 'positionTotal',
 } as const
 
+/** The place as pages hand it on in their queries: the stored position and region, possibly empty. */
+export interface PlaceQuery {
+  endLocation: LngLatText
+  positionNameTotal: RegionPath
+}
+
 /** A component the map service has no value for comes as an empty list. */
 type GeocodeText = string | unknown[]
 

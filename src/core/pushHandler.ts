@@ -1,5 +1,7 @@
-import { getCurrentPages, navigateTo, switchTab } from '@/kit/router'
+import { getCurrentPages, navigateTo } from '@/kit/router'
 import { onPushPagePath } from '@/kit/push'
+import { log } from '@/kit/log'
+import { openAddress } from './openPage'
 
 function errMsgOf(error: unknown): string {
   return typeof error === 'object' && error !== null && typeof (error as { errMsg?: unknown }).errMsg === 'string' ? (error as { errMsg: string }).errMsg : ''
@@ -17,10 +19,10 @@ export async function openPushPagePath(pagePath: string): Promise<void> {
     await navigateTo(pagePath)
   } catch (error) {
     if (!errMsgOf(error).includes('tabbar')) {
-      console.warn('notification page not opened', error)
+      log.warn('notification page not opened', pagePath, error)
       return
     }
-    await switchTab(pagePath).catch((tabError: unknown) => console.warn('notification tab not opened', tabError))
+    await openAddress(pagePath, 'switchTab')
   }
 }
 

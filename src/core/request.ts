@@ -1,9 +1,9 @@
 import { webRequest, type WebRequestOptions, type WebResponse } from '@/kit/http'
 import { showModal, showToast, type ModalOptions, type ModalResult } from '@/kit/ui'
-import { navigateTo } from '@/kit/router'
 import { AppConfig } from '@/config/appConfig'
 import { getToken } from './auth/token'
 import type { ApiResponse } from './types'
+import { openPage } from './openPage'
 
 /**
  * The one road to the platform's REST backend. Every endpoint wrapper calls `request`; it adds
@@ -64,6 +64,7 @@ export interface RequestDeps {
   send(options: WebRequestOptions): Promise<WebResponse>
   toast(text: string): void
   modal(options: ModalOptions): Promise<ModalResult>
+  /** Reports its own failure; it never rejects. */
   openLoginPage(): Promise<unknown>
 }
 
@@ -137,7 +138,7 @@ export function createRequest(deps: RequestDeps) {
     loginPromptOpen = true
     showConfirm(LOGIN_PROMPT_TEXT)
       .then((answer) => {
-        if (answer.confirm) deps.openLoginPage().catch((error: unknown) => console.warn('login page not opened', error))
+        if (answer.confirm) void deps.openLoginPage()
       })
       .catch((error: unknown) => console.error('login confirmation failed', error))
       .finally(releaseLoginPrompt)
@@ -208,7 +209,7 @@ const appRequest = createRequest({
   send: webRequest,
   toast: (text) => showToast({ title: text, icon: 'none' }),
   modal: showModal,
-  openLoginPage: () => navigateTo('/pages/login'),
+  openLoginPage: () => openPage('LoginPage'),
 })
 
 export const { request, requestApi, releaseLoginPrompt, showConfirm, showErrorToast } = appRequest

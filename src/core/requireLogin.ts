@@ -1,4 +1,4 @@
-import { navigateTo } from '@/kit/router'
+import { openPage } from './openPage'
 import { LOGIN_PROMPT_TEXT, showConfirm } from './request'
 import type { UserAppInfo } from './types'
 
@@ -13,5 +13,5 @@ export async function requireLogin(profile: Pick<UserAppInfo, 'phonenumber'> | n
     return
   }
   const answer = await showConfirm(LOGIN_PROMPT_TEXT)
-  if (answer.confirm) await navigateTo('/pages/login').catch((error: unknown) => console.warn('login page not opened', error))
+  if (answer.confirm) await openPage('LoginPage')
 }

@@ -6,7 +6,7 @@ import { prefetchMerchantsTab } from '@/features/merchants/merchantsPrefetch'
 const notOpen = () => import('@/features/common/PageNotOpen.vue')
 
 /** Every page of the app, in the order of the app's page list. */
-export const routes: RouteEntry[] = [
+export const routes = [
   { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: prefetchHome },
   { path: 'pages/login', name: 'LoginPage', title: '登录', component: () => import('@/features/account/LoginPage.vue') },
   { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue'), prefetch: prefetchMerchantsTab },
@@ -127,4 +127,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/work/jiazhengNew/jiazhengNewSearchResult', name: 'HousekeepingSearchResultPage', title: '搜索', component: notOpen },
   { path: 'pages/work/jiazhengNew/dingdan/dingdan', name: 'DemandOrderPage', title: '', customNavigationBar: true, component: notOpen },
   { path: 'pages/work/jiazhengNew/childrenIndex', name: 'HousekeepingCategoryPage', title: '', component: notOpen },
-]
+] as const satisfies readonly RouteEntry[]
+
+/** The name of a page of the route table: what openers and `openPage` take. */
+export type PageName = (typeof routes)[number]['name']

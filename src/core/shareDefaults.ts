@@ -1,3 +1,5 @@
+import { pagePath } from './openPage'
+
 /** What every page shares unless it builds its own share content. */
 export interface ShareContent {
   title: string
@@ -5,4 +7,4 @@ export interface ShareContent {
   imageUrl: string
 }
 
-export const ShareDefaults: Readonly<ShareContent> = Object.freeze({ title: 'Kestrune', path: '/pages/index', imageUrl: '' })
+export const ShareDefaults: Readonly<ShareContent> = Object.freeze({ title: 'Kestrune', path: pagePath('HomePage'), imageUrl: '' })

@@ -1,6 +1,6 @@
 import { getClipboardData, setClipboardData } from '@/kit/clipboard'
-import { navigateTo } from '@/kit/router'
 import { showModal } from '@/kit/ui'
+import { openPage } from './openPage'
 
 /**
  * `ShareClipboardText`: a discover post's title, the marker below, then the post's id. When
@@ -43,8 +43,7 @@ export async function offerSharedPost(): Promise<void> {
     if (title === null) return
     const answer = await showModal({ title: '提示', content: `是否跳转到分享:${title}` })
     if (answer.confirm) {
-      // The list page takes the keyword exactly as it arrives, so the title goes in unencoded.
-      await navigateTo(`/pages/template?keyword=${title}`).catch((error: unknown) => console.warn('shared post not opened', error))
+      await openPage('DiscoverListPage', { keyword: title })
     }
     await emptyClipboard()
   } finally {

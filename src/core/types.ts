@@ -304,9 +304,9 @@ export type OrderStatus = 'WAIT_PAYMENT' | 'PENDING' | 'RECEIVED' | 'WAIT_FINISH
 
 export type PaymentMethod = 'OLD_AGE' | 'WECHAT_PAY' | 'ALIPAY' | 'DEBIT_CARD'
 
-/** One line of an order; amounts in fen. */
+/** One line of an order; amounts in fen. A technician's variant may come without its goods' id. */
 export interface OrderItem {
-  spuId: Id
+  spuId?: Id
   categoryId?: Id
   skuId?: Id
   skuName?: string
@@ -329,7 +329,11 @@ export interface OrderDraft {
   orderAmount: number
   note?: string
   shippingId?: Id
-  reservationTime?: string
+  /**
+   * The appointment: epoch ms from the order confirmation and the staff bookings, a date-time
+   * text "YYYY-MM-DD HH:mm:ss" from the demand post; the backend takes both.
+   */
+  reservationTime?: number | string
   orderItemsBoList: OrderItem[]
   currency: 'CNY'
   /** Zero-price buys only: the sale period. */

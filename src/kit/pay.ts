@@ -1,3 +1,5 @@
+import { webAddress } from './openExternal'
+
 /**
  * Payments handed to a provider outside the page (WeChat Pay in the app), and payment links
  * opened outside the app. A browser has no WeChat Pay: the browser implementation hands the
@@ -72,21 +74,21 @@ function openCashierSheet(doc: Document, address: string, onClose: () => void): 
   sheet.className = 'kit-cashier'
   sheet.setAttribute('role', 'dialog')
   sheet.setAttribute('aria-label', '微信支付')
-  Object.assign(sheet.style, { position: 'fixed', inset: '0', zIndex: '3000', display: 'flex', flexDirection: 'column', background: '#f5f5f5' })
+  Object.assign(sheet.style, { position: 'fixed', inset: '0', zIndex: '3000', display: 'flex', flexDirection: 'column', background: 'var(--color-bg-grey)' })
   const bar = doc.createElement('div')
-  Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '48px', padding: '0 8px 0 16px', background: '#fff', fontSize: '17px' })
+  Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '48px', padding: '0 8px 0 16px', background: 'var(--color-surface)', fontSize: '17px' })
   bar.textContent = '微信支付'
   const close = doc.createElement('button')
   close.type = 'button'
   close.setAttribute('aria-label', '关闭支付')
   close.textContent = '×'
-  Object.assign(close.style, { width: '44px', height: '44px', border: '0', background: 'transparent', fontSize: '28px', color: '#333', cursor: 'pointer' })
+  Object.assign(close.style, { width: '44px', height: '44px', border: '0', background: 'transparent', fontSize: '28px', color: 'var(--color-text-regular)', cursor: 'pointer' })
   close.addEventListener('click', onClose)
   bar.appendChild(close)
   const frame = doc.createElement('iframe')
   frame.src = address
   frame.title = '支付收银台'
-  Object.assign(frame.style, { flex: '1', width: '100%', border: '0', background: '#fff' })
+  Object.assign(frame.style, { flex: '1', width: '100%', border: '0', background: 'var(--color-surface)' })
   sheet.append(bar, frame)
   doc.body.appendChild(sheet)
   return { frame, remove: () => sheet.remove() }
@@ -125,13 +127,8 @@ export function createBrowserPayment({ cashierUrl, doc = document }: BrowserPaym
  * link opens in a new window. Any other scheme is refused: answers whether the link was opened.
  */
 export function openLinkWithApp(url: string, view: Pick<Window, 'open'> = window): boolean {
-  let address: URL
-  try {
-    address = new URL(url)
-  } catch {
-    return false
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return false
+  const address = webAddress(url)
+  if (!address) return false
   view.open(address.href, '_blank', 'noopener')
   return true
 }

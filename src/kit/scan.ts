@@ -104,8 +104,8 @@ async function confirmCameraNote(note: CameraNote): Promise<boolean> {
       message: note.content,
       cancelButtonText: note.allowText,
       confirmButtonText: note.denyText,
-      cancelButtonColor: '#14D212',
-      confirmButtonColor: '#666666',
+      cancelButtonColor: 'var(--color-brand)',
+      confirmButtonColor: 'var(--color-text-secondary)',
       closeOnClickOverlay: false,
       closeOnPopstate: false,
     })

@@ -89,7 +89,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#14D212',
+    confirmButtonColor: 'var(--color-brand)',
     messageAlign: 'center' as const,
   }
   try {

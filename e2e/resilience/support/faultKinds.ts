@@ -59,8 +59,8 @@ export const FAULT_KINDS: readonly FaultKind[] = [
     clock: true,
     afterSent: async (page) => {
       await page.clock.fastForward(REQUEST_TIMEOUT_MS)
-      // Calls that timers sent during the jump wait their own time-out.
-      await page.waitForTimeout(300)
+      // Timers the jump set off run their course; the calls they send wait their own time-out.
+      await page.clock.runFor(300)
       await page.clock.fastForward(REQUEST_TIMEOUT_MS)
     },
     expectTold: toldByToast('系统接口请求超时'),
@@ -82,6 +82,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   {
     id: 'session-401',
     fault: (method, path) => ({ method, path, kind: 'code', code: 401, msg: '认证失败，无法访问系统资源' }),
+    clock: true,
     loggedInOnly: true,
     expectTold: async (page) => {
       const prompt = dialog(page, LOGIN_PROMPT)
@@ -93,7 +94,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
       // A 401 leaves the login in place: the user still counts as logged in.
       expect(await page.evaluate(() => localStorage.getItem('App-Token')), 'the stored token').not.toBeNull()
       // The guard stays up a second after the answer; a later step's 401 gets its own confirmation.
-      await page.waitForTimeout(1100)
+      await page.clock.runFor(1100)
     },
   },
 ]

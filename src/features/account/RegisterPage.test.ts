@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import RegisterPage from './RegisterPage.vue'
-import { resetSmsCountdowns } from './smsCountdown'
 import RegionPicker from '@/components/regions/RegionPicker.vue'
 import { registerUser, sendCaptcha } from '@/core/api/system'
 import { Prompt } from '@/core/prompt'
 import { navigateBack } from '@/kit/router'
+import { resetCountdowns } from '@/kit/useCountdown'
 
 vi.mock('@/core/api/system', () => ({ sendCaptcha: vi.fn(), registerUser: vi.fn() }))
 vi.mock('@/core/api/app', () => ({ selectAppAnnexInfoList: vi.fn(async () => ({ data: [] })) }))
@@ -49,7 +49,7 @@ describe('RegisterPage', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     vi.clearAllMocks()
-    resetSmsCountdowns()
+    resetCountdowns()
     vi.mocked(registerUser).mockResolvedValue(relay('OK', '注册成功', null))
   })
   afterEach(() => {

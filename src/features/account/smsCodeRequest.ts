@@ -1,6 +1,14 @@
 import { Prompt } from '@/core/prompt'
+import type { CountdownOptions } from '@/kit/useCountdown'
 
 export const CODE_LOADING_MS = 100
+
+export const SMS_COUNTDOWN_SECONDS = 60
+
+/** The code button's countdown of a form, kept for the whole run: reopening the page allows no code sooner. */
+export function smsCodeCountdown(form: 'register' | 'forgetPwd'): CountdownOptions {
+  return { seconds: SMS_COUNTDOWN_SECONDS, key: form, texts: { ready: '获取验证码', again: '重新获取' } }
+}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 

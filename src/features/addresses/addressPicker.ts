@@ -1,6 +1,8 @@
 import { $emit, $off, $on } from '@/kit/events'
-import { getCurrentPages, navigateBack, navigateTo, onShow, onUnload, useCurrentPage } from '@/kit/router'
+import { getCurrentPages, onShow, onUnload, useCurrentPage } from '@/kit/router'
 import type { OrderAddr } from '@/core/types'
+import { goBack, type PageName } from '@/core/openPage'
+import { openAddressList } from './routes'
 
 /**
  * The app's one address picker: the address list in select mode hands the tapped address back
@@ -8,8 +10,7 @@ import type { OrderAddr } from '@/core/types'
  * waiting page takes it only when it is the page the list was opened from.
  */
 export const RETURN_DATA_EVENT = 'returnData'
-export const ADDRESS_LIST_ROUTE = 'pages/mine/adress/myAdress'
-export const ADDRESS_PICKER_URL = `/${ADDRESS_LIST_ROUTE}?type=select`
+const ADDRESS_LIST: PageName = 'AddressListPage'
 
 /**
  * For a page that opens the picker: one listener from the page's first show until it unloads.
@@ -21,7 +22,7 @@ export function useAddressPicker(onPicked: (address: OrderAddr) => void): { open
 
   const openedFromHere = () => {
     const stack = getCurrentPages()
-    return stack.length >= 2 && stack[stack.length - 1].path === ADDRESS_LIST_ROUTE && stack[stack.length - 2] === page
+    return stack.length >= 2 && stack[stack.length - 1].route.name === ADDRESS_LIST && stack[stack.length - 2] === page
   }
 
   onShow(() => {
@@ -38,12 +39,12 @@ export function useAddressPicker(onPicked: (address: OrderAddr) => void): { open
   })
 
   return {
-    openAddressPicker: () => void navigateTo(ADDRESS_PICKER_URL).catch(() => {}),
+    openAddressPicker: () => void openAddressList({ type: 'select' }),
   }
 }
 
 /** The list's answer: the tapped address to the page beneath, then one page back. */
 export async function answerAddressPicker(address: OrderAddr): Promise<void> {
   $emit(RETURN_DATA_EVENT, address)
-  await navigateBack(1).catch(() => {})
+  await goBack()
 }

@@ -58,12 +58,6 @@ export function selectionText(day: TableBookingDay | undefined, slot: string | u
   return `已选 ${pieces.join('，')}`
 }
 
-/** Deposit or total in fen as a plain yuan number: 5000 → "50", 1250 → "12.5", 0 → "0". */
-export function yuanText(fen: number | undefined): string {
-  const value = Number(fen ?? 0)
-  return Number.isFinite(value) ? String(value / 100) : '0'
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isId = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number'
 

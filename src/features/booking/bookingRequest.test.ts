@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxPerson, completeRoom, selectionText, yuanText, type TableBookingChoice } from './bookingChoice'
+import { boxPerson, completeRoom, selectionText, type TableBookingChoice } from './bookingChoice'
 import { buildReservation, guestsOf, reservationDateOf, statusName } from './bookingRequest'
 import { getFutureDates } from '@/features/scheduling/daySlots'
 
@@ -71,16 +71,6 @@ describe('room and selection texts', () => {
     const day = { date: '3.8', week: '明天', year: '2025' }
     expect(selectionText(day, '18:30', '4人', room)).toBe('已选 明天 3.8，18:30，4人，牡丹厅')
     expect(selectionText(day, undefined, '4人', undefined)).toBe('已选 明天 3.8，4人')
-  })
-
-  it.each([
-    [5000, '50'],
-    [1250, '12.5'],
-    [1999, '19.99'],
-    [0, '0'],
-    [undefined, '0'],
-  ])('%s fen shows %s', (fen, text) => {
-    expect(yuanText(fen)).toBe(text)
   })
 
   it.each([

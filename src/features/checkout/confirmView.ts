@@ -1,4 +1,5 @@
-import { needsAddress, needsTime, PRESCRIPTION, RESTAURANT_LABEL, TECHNICIAN_TYPE, type CheckoutGoods, type CheckoutSummary } from './orderDraft'
+import { needsAddress, needsTime, PRESCRIPTION, RESTAURANT_LABEL, TECHNICIAN_TYPE, type CheckoutGoods } from './orderDraft'
+import type { CheckoutSummary } from './routes'
 
 /** Which cards the order confirmation shows and how its time line is labelled. */
 export interface ConfirmLayout {

@@ -4,11 +4,10 @@ import {
   NEED_TIME_TEXT,
   buildOrderDraft,
   planCheckout,
-  yuanToFen,
   type CheckoutGoods,
   type CheckoutInput,
-  type CheckoutSummary,
 } from './orderDraft'
+import type { CheckoutSummary } from './routes'
 
 const NOW = new Date(2025, 2, 9, 8, 5, 7)
 const OPENED_AT = new Date(2025, 2, 9, 8, 0, 0).getTime()
@@ -45,21 +44,6 @@ function input(overrides: Partial<CheckoutInput> = {}): CheckoutInput {
     ...overrides,
   }
 }
-
-describe('yuanToFen', () => {
-  it.each([
-    [1.15, 115],
-    ['1.15', 115],
-    [0.29, 29],
-    ['19.99', 1999],
-    [250, 25000],
-    ['', 0],
-    ['abc', 0],
-    [undefined, 0],
-  ])('%j yuan is %d fen', (yuan, fen) => {
-    expect(yuanToFen(yuan)).toBe(fen)
-  })
-})
 
 describe('buildOrderDraft', () => {
   it('writes the fields in their order and leaves absent ones out', () => {

@@ -1,11 +1,12 @@
-import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
 import { PlatformMerchantId } from '@/config/platformIds'
-import type { Id, OrderAddr, Sku, Spu } from '@/core/types'
+import { amountTimes, fenOf, yuanToFen } from '@/core/money'
+import type { OrderAddr, OrderDraft, OrderItem, Sku, Spu } from '@/core/types'
+import type { CheckoutSummary } from './routes'
 
 /**
  * The order request (`OrderDraft`) that the order confirmation builds from a cart or a booked
- * item, and the decision where "提交订单" leads. Amounts are fen, exact decimal products of yuan.
+ * item, and the decision where "提交订单" leads. Amounts are fen, exact products of yuan (core/money).
  */
 
 /** A variant as senders hand it over; technician bookings count each variant. */
@@ -22,52 +23,6 @@ export interface CheckoutGoods extends Omit<Spu, 'skuVoList'> {
   skuVoList?: CheckoutSku[]
 }
 
-/** The second half of the confirmation's input. */
-export interface CheckoutSummary {
-  merchantLabel?: string
-  workName?: string
-  /** Yuan, as a number or a decimal text. */
-  totalPrice?: number | string
-  address?: string
-  merchantId?: Id
-  payId?: string
-  longitude?: string | number
-  latitude?: string | number
-  merchantType?: string
-  /** "jishi" (technician and staff bookings), "oldToNew" (promotions) or absent. */
-  type?: string
-}
-
-export interface OrderItem {
-  spuId?: Id
-  categoryId?: Id
-  skuId?: Id
-  skuName?: string
-  spuName?: string
-  picUrl?: string
-  quantity: number
-  unitPrice: number
-  subtotal: number
-}
-
-/** Field order is the order in which the record is written (and sent). */
-export interface OrderDraft {
-  processUser: Id
-  processTime: string
-  qrCode?: string
-  payId: string
-  businessId?: Id
-  orderType?: number
-  totalPrice: number
-  orderAmount: number
-  note: string
-  shippingId?: Id
-  /** Epoch ms of the appointment. */
-  reservationTime: number
-  orderItemsBoList: OrderItem[]
-  currency: 'CNY'
-}
-
 export const TECHNICIAN_TYPE = 'jishi'
 export const PHARMACY_LABEL = '网上买药'
 export const RESTAURANT_LABEL = '餐饮美食'
@@ -76,24 +31,6 @@ export const PRESCRIPTION = 2
 
 export const NEED_TIME_TEXT = '请选择预约时间！'
 export const NEED_ADDRESS_TEXT = '请选择地址！'
-
-export const PAY_PAGE = '/pages/work/confirmOrder/pay'
-export const PRESCRIPTION_PAGE = '/pages/work/medicine/chufang'
-
-function decimalOf(value: unknown): Decimal {
-  if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0)
-  try {
-    const amount = new Decimal(value)
-    return amount.isFinite() ? amount : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
-/** Yuan (number or decimal text) to fen, exactly: 1.15 gives 115, never 114.99999999999999. */
-export function yuanToFen(yuan: unknown): number {
-  return decimalOf(yuan).times(100).toNumber()
-}
 
 function countOf(value: unknown): number {
   const count = Number(value)
@@ -110,7 +47,7 @@ export function orderedSku(goods: CheckoutGoods): CheckoutSku | undefined {
 
 function goodsLine(goods: CheckoutGoods): OrderItem {
   const sku = orderedSku(goods)
-  const unitPrice = decimalOf(goods.showPrice).times(100)
+  const unitPrice = yuanToFen(goods.showPrice)
   const quantity = countOf(goods._cartNumber)
   return {
     spuId: sku?.spuId ?? goods.spuId,
@@ -120,8 +57,8 @@ function goodsLine(goods: CheckoutGoods): OrderItem {
     spuName: goods.spuName,
     picUrl: goods.spuMainImg,
     quantity,
-    unitPrice: unitPrice.toNumber(),
-    subtotal: unitPrice.times(quantity).toNumber(),
+    unitPrice,
+    subtotal: amountTimes(unitPrice, quantity),
   }
 }
 
@@ -132,7 +69,7 @@ function technicianLines(first: CheckoutGoods | undefined): OrderItem[] {
     .filter((sku) => countOf(sku._cartNumber) > 0)
     .map((sku) => {
       const quantity = countOf(sku._cartNumber)
-      const unitPrice = decimalOf(sku.price)
+      const unitPrice = fenOf(sku.price)
       return {
         spuId: sku.spuId,
         categoryId: first.categoryId,
@@ -141,8 +78,8 @@ function technicianLines(first: CheckoutGoods | undefined): OrderItem[] {
         spuName: first.spuName,
         picUrl: sku.skuImgUrl,
         quantity,
-        unitPrice: unitPrice.toNumber(),
-        subtotal: unitPrice.times(quantity).toNumber(),
+        unitPrice,
+        subtotal: amountTimes(unitPrice, quantity),
       }
     })
 }

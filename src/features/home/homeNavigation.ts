@@ -1,23 +1,9 @@
 import type { GoodsCategory } from '@/core/types'
 
 /**
- * Where the home page's controls lead. Three service codes have pages of their own; every other
- * category is shown on the merchants tab, which takes the category from the store.
+ * Where a category of the home page's grid leads. Three service codes have pages of their own;
+ * every other category is shown on the merchants tab, which takes the category from the store.
  */
-export const HomeRoutes = {
-  placeChooser: '/pages/map',
-  merchantSearch: '/pages/work/workSearch',
-  messageCentre: '/pages/notice/notice',
-  addFriends: '/pages/mine/friends/addFriends',
-  medicine: '/pages/work/medicine/medicine',
-  technicians: '/pages/work/jishi/index',
-  housekeeping: '/pages/work/jiazhengNew/index',
-  merchantsTab: '/pages/work',
-  zeroBuy: '/pages/home/zeroBuy/zeroBuy',
-  onSale: '/pages/home/onsale/onsale',
-  shop: '/pages/work/workIndex',
-} as const
-
 export type CategoryTarget = 'medicine' | 'technicians' | 'housekeeping' | 'merchantsTab'
 
 export function categoryTarget(remark: string | null | undefined): CategoryTarget {
@@ -47,9 +33,4 @@ export function categoryPages(categories: readonly GoodsCategory[]): GoodsCatego
 /** A `FriendCode` is "HY" followed by the friend's user id; anything else is not one. */
 export function friendIdOf(scanned: string): string | null {
   return scanned.startsWith('HY') ? scanned.slice(2) : null
-}
-
-/** The place as the search and medicine pages take it: plain text, not encoded. */
-export function placeQuery(endLocation: string, positionNameTotal: string): string {
-  return `endLocation=${endLocation}&positionNameTotal=${positionNameTotal}`
 }

@@ -1,8 +1,8 @@
 import { getStorage, setStorage } from '@/kit/storage'
 import { getLocation } from '@/kit/location'
-import { navigateTo } from '@/kit/router'
 import { showModal } from '@/kit/ui'
 import { lngLatText, placeFromGeocode, PlaceKeys, reverseGeocode } from '@/core/place'
+import { openPlaceChooser } from '@/features/place/routes'
 
 /**
  * The home page's place check: when the phone is somewhere other than the region the user is
@@ -11,7 +11,6 @@ import { lngLatText, placeFromGeocode, PlaceKeys, reverseGeocode } from '@/core/
 export const PLACE_CHECK_KEY = 'ischeckPlace'
 export const PLACE_CHECK_INTERVAL_MS = 10 * 60 * 1000
 export const PLACE_CHECK_PROMPT = '检测到您的当前所在位置与定位不同，是否切换位置？'
-export const PLACE_CHOOSER_ROUTE = '/pages/map'
 
 /** True when no check is on record, or the last one is more than 10 minutes old. */
 export function isPlaceCheckDue(lastCheck: unknown, now: number): boolean {
@@ -37,7 +36,7 @@ export const placeCheckDeps: PlaceCheckDeps = {
   locate: () => getLocation(),
   regionOf: async (location) => placeFromGeocode(await reverseGeocode(location))?.regionPath ?? null,
   askToSwitch: async () => (await showModal({ title: '提示', content: PLACE_CHECK_PROMPT })).confirm,
-  openPlaceChooser: () => void navigateTo(PLACE_CHOOSER_ROUTE).catch((error: unknown) => console.warn('place chooser not opened', error)),
+  openPlaceChooser: () => void openPlaceChooser(),
   now: () => Date.now(),
 }
 

@@ -5,13 +5,12 @@ import {
   NO_CARD,
   cardText,
   chooseCard,
-  fenToYuanText,
   offeredMethods,
   planPayment,
   readPayAnswer,
   resolveShowView,
-  resultPageUrl,
 } from './payMethods'
+import { pageAddress } from '@/core/openPage'
 
 describe('offered methods', () => {
   it.each([
@@ -32,19 +31,7 @@ describe('offered methods', () => {
   })
 })
 
-describe('amounts and cards', () => {
-  it.each([
-    [250, '2.5'],
-    [199, '1.99'],
-    [1250, '12.5'],
-    [100, '1'],
-    ['2500', '25'],
-    [undefined, '0'],
-    ['x', '0'],
-  ])('%j fen shows %s', (fen, text) => {
-    expect(fenToYuanText(fen)).toBe(text)
-  })
-
+describe('cards', () => {
   it.each([
     [{ bankName: '招商银行', cardTypeLabel: '储蓄卡', cardNo: '6214830212345678' }, '招商银行储蓄卡(5678)'],
     [{ bankName: '工商银行', cardNo: '123' }, '工商银行(123)'],
@@ -102,6 +89,6 @@ describe('readPayAnswer', () => {
   })
 
   it('a payment number cannot change the address it is put in', () => {
-    expect(resultPageUrl('KP1&x=1')).toBe('/pages/work/confirmOrder/payState?bizOrderNo=KP1%26x%3D1')
+    expect(pageAddress('PayResultPage', { bizOrderNo: 'KP1&x=1' })).toBe('/pages/work/confirmOrder/payState?bizOrderNo=KP1%26x%3D1')
   })
 })

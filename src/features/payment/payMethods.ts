@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js'
 import type { Platform } from '@/kit/system'
 import type { BindBankCard } from '@/core/api/app'
 import type { PayRelayData, PayRelayResult, PaymentMethod } from '@/core/types'
@@ -39,16 +38,6 @@ export function offeredMethods(orderType: unknown, showView: boolean): PaymentMe
     DEBIT_CARD: !tradeIn && showView,
   }
   return PAY_METHODS.map((row) => row.method).filter((method) => offered[method])
-}
-
-/** Fen as yuan without trailing zeros: 250 shows 2.5, 199 shows 1.99. */
-export function fenToYuanText(fen: unknown): string {
-  try {
-    const amount = new Decimal(typeof fen === 'number' || typeof fen === 'string' ? fen : 0)
-    return amount.isFinite() ? amount.dividedBy(100).toFixed() : '0'
-  } catch {
-    return '0'
-  }
 }
 
 /** The last four characters of a card number, or all of it when shorter. */
@@ -116,12 +105,3 @@ export function readPayAnswer(method: PaymentMethod, relay: PayRelayResult | nul
   if (method === 'DEBIT_CARD') return { kind: 'sms', bizOrderNo }
   return { kind: 'link', bizOrderNo, payInfo: data.payInfo ?? '' }
 }
-
-export const SMS_PAGE = '/pages/work/confirmOrder/payCode'
-export const RESULT_PAGE = '/pages/work/confirmOrder/payState'
-export const ADD_CARD_PAGE = '/pages/mine/wallet/addBankCard'
-export const REAL_NAME_PAGE = '/pages/mine/realName'
-
-/** Payment numbers are letters and digits, so encoding leaves them as they are; anything else stays inert. */
-export const smsPageUrl = (bizOrderNo: string) => `${SMS_PAGE}?bizOrderNo=${encodeURIComponent(bizOrderNo)}`
-export const resultPageUrl = (bizOrderNo: string) => `${RESULT_PAGE}?bizOrderNo=${encodeURIComponent(bizOrderNo)}`

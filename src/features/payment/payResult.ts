@@ -1,5 +1,5 @@
+import { fenToYuanText } from '@/core/money'
 import type { Order } from '@/core/types'
-import { fenToYuanText } from './payMethods'
 
 /** What the payment result page shows of an order's payment. */
 

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js'
 import type { MiniProgramPayment } from '@/kit/miniProgram'
+import { fenToYuan } from '@/core/money'
 import type { PayRelayResult } from '@/core/types'
 
 /**
@@ -29,9 +29,9 @@ function paymentOf(fields: Record<string, unknown>): MiniProgramPayment {
 }
 
 function yuanOfFen(fen: unknown): number {
-  const amount = new Decimal(typeof fen === 'number' || typeof fen === 'string' ? fen : NaN)
-  if (!amount.isFinite()) throw new Error('no amount')
-  return amount.dividedBy(100).toNumber()
+  const yuan = fenToYuan(fen)
+  if (yuan === null) throw new Error('no amount')
+  return yuan
 }
 
 /** Throws on texts that do not parse; the page reports that as a failed request. */

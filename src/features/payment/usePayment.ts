@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { Prompt } from '@/core/prompt'
 import type { PayRelayResult, PaymentMethod } from '@/core/types'
 import { openLinkWithApp } from '@/kit/pay'
-import { navigateTo } from '@/kit/router'
-import { PAY_FAILED_TEXT, readPayAnswer, resultPageUrl, smsPageUrl } from './payMethods'
+import { PAY_FAILED_TEXT, readPayAnswer } from './payMethods'
+import { openPayResult, openPaySmsCode } from './routes'
 import { payByWeChat } from './wechatPay'
 
 /**
@@ -30,13 +30,13 @@ export function usePayment() {
     if (answer.kind === 'failed') {
       Prompt.msgError(PAY_FAILED_TEXT)
     } else if (answer.kind === 'sms') {
-      void navigateTo(smsPageUrl(answer.bizOrderNo)).catch(() => {})
+      void openPaySmsCode({ bizOrderNo: answer.bizOrderNo })
     } else if (answer.kind === 'link') {
-      await navigateTo(resultPageUrl(answer.bizOrderNo)).catch(() => {})
+      await openPayResult({ bizOrderNo: answer.bizOrderNo })
       if (!openLinkWithApp(answer.payInfo)) Prompt.msgError('支付链接无法打开')
     } else {
       const outcome = await payByWeChat(answer.orderInfo)
-      if (outcome.outcome === 'success') void navigateTo(resultPageUrl(answer.bizOrderNo)).catch(() => {})
+      if (outcome.outcome === 'success') void openPayResult({ bizOrderNo: answer.bizOrderNo })
       else if (outcome.unavailable) Prompt.msgError(outcome.errMsg.replace(/^requestPayment:fail\s*/, ''))
     }
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { decodeRouteData } from '@/core/routeData'
 import { createCart, onTabGoods } from './cart'
-import { cartCheckoutData, orderConfirmAddress, singleGoodsCheckoutData } from './checkout'
+import { pageAddress } from '@/core/openPage'
+import { cartCheckoutData, singleGoodsCheckoutData } from './checkout'
 import type { ShopGoods } from './goods'
 
 const merchant = { merchantId: 'm1', merchantName: '老街餐厅', merchantLabel: '餐饮美食', merchantType: 'cyms' }
@@ -12,7 +13,7 @@ describe('cartCheckoutData', () => {
     const cart = createCart()
     for (let i = 0; i < 3; i++) onTabGoods(cart, dish, 'plus')
     onTabGoods(cart, dish, 'minus')
-    const address = orderConfirmAddress(cartCheckoutData(cart, merchant, { address: '科技园3#楼', longitude: '113.9', latitude: '22.5' }))
+    const address = pageAddress('OrderConfirmPage', { data: cartCheckoutData(cart, merchant, { address: '科技园3#楼', longitude: '113.9', latitude: '22.5' }) })
     expect(address.startsWith('/pages/work/confirmOrder/confirmOrder?data=')).toBe(true)
     const [goods, [summary]] = decodeRouteData<[ShopGoods[], [Record<string, unknown>]]>(address.split('?data=')[1], [[], [{}]])
     expect(goods).toEqual([{ ...dish, _cartNumber: 2 }])

@@ -1,31 +1,8 @@
 import Decimal from 'decimal.js'
-import { encodeRouteData } from '@/core/routeData'
-import type { Id, MerchantInfo } from '@/core/types'
+import type { MerchantInfo } from '@/core/types'
+import type { OrderConfirmInput } from '@/features/checkout/routes'
 import type { Cart } from './cart'
-import type { GoodsOfShop, ShopGoods } from './goods'
-
-/** The second half of the order confirmation's input; absent fields stay out of the JSON text. */
-export interface CheckoutSummary {
-  merchantLabel?: string
-  workName?: string
-  /** Yuan, an exact decimal text. */
-  totalPrice: string
-  address?: string
-  merchantId?: Id
-  payId?: string
-  longitude?: string
-  latitude?: string
-  merchantType?: string
-  type?: 'jishi' | 'oldToNew'
-}
-
-export type CheckoutData = [goods: ShopGoods[], summary: [CheckoutSummary]]
-
-export const ORDER_CONFIRM_PATH = '/pages/work/confirmOrder/confirmOrder'
-
-export function orderConfirmAddress(data: CheckoutData): string {
-  return `${ORDER_CONFIRM_PATH}?data=${encodeRouteData(data)}`
-}
+import type { GoodsOfShop } from './goods'
 
 export interface ShopPlace {
   /** `detailAddress` of the shop information. */
@@ -35,7 +12,7 @@ export interface ShopPlace {
 }
 
 /** The cart as the shop hands it over: the entries in cart order and the shop's summary. */
-export function cartCheckoutData(cart: Cart, merchant: MerchantInfo, shop: ShopPlace): CheckoutData {
+export function cartCheckoutData(cart: Cart, merchant: MerchantInfo, shop: ShopPlace): OrderConfirmInput {
   return [
     cart.cartList.map((entry) => ({ ...entry })),
     [
@@ -55,7 +32,7 @@ export function cartCheckoutData(cart: Cart, merchant: MerchantInfo, shop: ShopP
 }
 
 /** One goods bought alone from its detail page: no payment account, position or category code. */
-export function singleGoodsCheckoutData(record: GoodsOfShop, count: number): CheckoutData {
+export function singleGoodsCheckoutData(record: GoodsOfShop, count: number): OrderConfirmInput {
   let totalPrice = '0'
   try {
     totalPrice = new Decimal(record.showPrice ?? 0).times(count).toFixed()

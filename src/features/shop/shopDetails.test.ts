@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeRouteData } from '@/core/routeData'
-import { businessHoursText, fenToYuanText, phoneNumbers, shopQrContent, splitLocation } from './shopDetails'
+import { businessHoursText, phoneNumbers, shopQrContent, splitLocation } from './shopDetails'
 
 describe('businessHoursText', () => {
   it.each([
@@ -18,16 +18,6 @@ describe('shop texts', () => {
     expect(phoneNumbers('0755-1234567, 13800138000,')).toEqual(['0755-1234567', '13800138000'])
     expect(phoneNumbers(undefined)).toEqual([])
     expect(splitLocation('113.930478,22.533191')).toEqual({ longitude: '113.930478', latitude: '22.533191' })
-  })
-
-  it.each([
-    [1250, '12.50'],
-    ['99', '0.99'],
-    [0, '0.00'],
-    [null, ''],
-    ['x', ''],
-  ])('fen %o shows as %o yuan', (fen, text) => {
-    expect(fenToYuanText(fen)).toBe(text)
   })
 })
 

@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js'
 import { $formatImg } from '@/core/formatImg'
-import { encodeRouteData } from '@/core/routeData'
 import type { BusinessTime, Id } from '@/core/types'
+import { shopQrAddress } from './routes'
 
 /** The shop's own texts as the page shows them, read from the merchant, detail and shop answers. */
 
@@ -43,23 +42,10 @@ export function serviceLabels(text: string | string[] | null | undefined): strin
     .filter((label) => label !== '')
 }
 
-export const SHOP_PATH = 'pages/work/workIndex'
-
 /**
  * The shop's web address for its QR code: the app's own address of the shop route, in the hash
  * form the address bar shows, so that any host serving the app opens it on this shop.
  */
 export function shopQrContent(webOrigin: string, merchantId: Id): string {
-  return `${webOrigin}/#/${SHOP_PATH}?data=${encodeRouteData({ merchantId })}`
-}
-
-/** Fen as yuan with exactly two decimals: 1250 gives "12.50"; unreadable amounts give ''. */
-export function fenToYuanText(fen: number | string | null | undefined): string {
-  if (fen === null || fen === undefined || fen === '') return ''
-  try {
-    const amount = new Decimal(fen)
-    return amount.isFinite() ? amount.dividedBy(100).toFixed(2) : ''
-  } catch {
-    return ''
-  }
+  return `${webOrigin}/#${shopQrAddress(merchantId)}`
 }

@@ -1,5 +1,6 @@
 import { undoBrowserEscapes } from './address'
 import type { Navigator, StackChange } from './navigator'
+import { log } from '../log'
 
 interface HistoryEntry {
   kestrune: true
@@ -88,12 +89,12 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
       depth = target
       // The browser has already moved; only the stack follows.
       unsubscribe()
-      void navigator.navigateBack(delta).catch(() => {})
+      void navigator.navigateBack(delta).catch((error: unknown) => log.warn('history back not followed', error))
       subscribe()
     } else if (target > depth && state) {
       depth = target
       unsubscribe()
-      void navigator.navigateTo(state.address).catch(() => {})
+      void navigator.navigateTo(state.address).catch((error: unknown) => log.warn('history forward not followed', state.address, error))
       subscribe()
     }
   }
@@ -117,7 +118,7 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
         else depth += 1
         write('replace', depth, navigator.top.value?.fullPath ?? address)
       })
-      .catch(() => {})
+      .catch((error: unknown) => log.warn('address not opened', address, error))
   }
 
   let unsubscribeChange: () => void = () => {}

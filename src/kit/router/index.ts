@@ -9,7 +9,7 @@ export * from './lifecycle'
 
 let current: Navigator | null = null
 
-export function createNavigator(routes: RouteEntry[]): Navigator {
+export function createNavigator(routes: readonly RouteEntry[]): Navigator {
   current = new Navigator(routes)
   return current
 }

@@ -31,7 +31,7 @@ export class Navigator {
   private readonly routes = new Map<string, RouteEntry>()
   private readonly listeners = new Set<(change: StackChange) => void>()
 
-  constructor(routes: RouteEntry[]) {
+  constructor(routes: readonly RouteEntry[]) {
     for (const route of routes) this.routes.set(route.path, route)
   }
 

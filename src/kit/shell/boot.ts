@@ -1,6 +1,7 @@
 import type { Navigator, ShellSettings } from '../router'
 import { parseAddress } from '../router'
 import { addressFromLocation, syncHistory } from '../router/history'
+import { log } from '../log'
 
 /**
  * Opens the first page: the entry page, or the page that the browser's address names
@@ -29,7 +30,7 @@ export async function bootNavigator(navigator: Navigator, settings: ShellSetting
   try {
     await navigator.navigateTo(`/${target!.fullPath}`)
   } catch (error) {
-    console.warn('deep link not opened', error)
+    log.warn('deep link not opened', error)
     entryPage?.setVisible(true)
   }
 }

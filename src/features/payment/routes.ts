@@ -1,0 +1,30 @@
+import { openPage } from '@/core/openPage'
+import type { Order, OrderAddr, OrderDraft } from '@/core/types'
+
+/**
+ * An order request or a saved order, with the fields some producers add; the pay page reads
+ * `orderType` and `totalPrice` and sends the record back whole.
+ */
+export type PayInput = (OrderDraft | Order) & {
+  confirmType?: string
+  serverName?: string
+  addressData?: OrderAddr
+  priceBigShow?: string
+}
+
+export const openPay = (record: PayInput) => openPage('PayPage', { data: record })
+
+/** A payment number: letters and digits. */
+export interface PaymentInput {
+  bizOrderNo: string
+}
+
+export const openPaySmsCode = (input: PaymentInput) => openPage('PaySmsCodePage', { bizOrderNo: input.bizOrderNo })
+export const openPayResult = (input: PaymentInput) => openPage('PayResultPage', { bizOrderNo: input.bizOrderNo })
+
+/** The key of the provisional order that the backend prepared for the mini program. */
+export interface MiniProgramPayInput {
+  id: string
+}
+
+export const openMiniProgramPay = (input: MiniProgramPayInput) => openPage('MiniProgramPayPage', { id: input.id })
