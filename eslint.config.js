@@ -177,6 +177,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/only-throw-error': 'off',
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      // An async function is how the kit's calls turn a thrown `{ errMsg }` into a rejection.
+      '@typescript-eslint/require-await': 'off',
+      // Answer fields are typed unknown and read as text once null and undefined are ruled out.
+      '@typescript-eslint/no-base-to-string': 'off',
     },
   },
   {

@@ -13,6 +13,7 @@ import { AppConfig } from '@/config/appConfig'
 import { Settings } from '@/config/settings'
 import { routes } from '@/core/routes'
 import { installCore } from '@/core/install'
+import { installComponents } from '@/components/install'
 import { appLaunch, appShow } from '@/core/appRoot'
 
 // Start-up runs in a fixed order: the request module, the stored profile and the token are read
@@ -21,9 +22,11 @@ setAppVersion(AppConfig.appInfo.version, 120)
 configureSystem({ platform: Settings.platform })
 const navigator = createNavigator(routes)
 const pinia = createPinia()
+// eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- the linter reads no .vue types; vue-tsc checks this
 const app = createApp(App)
 app.use(pinia)
 installCore(app, pinia)
+installComponents(app)
 app.mount('#app')
 
 onAppLaunch(appLaunch)

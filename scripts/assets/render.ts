@@ -82,5 +82,5 @@ try {
 } finally {
   await rasteriser.close()
 }
-mkdirSync(targets[1]!.folder, { recursive: true })
-writeFileSync(join(targets[1]!.folder, 'CATALOGUE.md'), catalogue(demoArtwork))
+mkdirSync(targets[1].folder, { recursive: true })
+writeFileSync(join(targets[1].folder, 'CATALOGUE.md'), catalogue(demoArtwork))

@@ -16,8 +16,9 @@ export function isVideoAddress(address: string | null | undefined): boolean {
 
 /** Slides in row order, made the same way by every page that shows banners. */
 export function makeBannerSlides(rows: readonly AppAd[] | null | undefined): BannerSlide[] {
+  // Answers are checked, not trusted: a record in place of the list shows no banner.
   if (!Array.isArray(rows)) return []
-  return rows.map((row) =>
+  return (rows as readonly AppAd[]).map((row) =>
     isVideoAddress(row.adPictureUrl)
       ? { ...row, type: 'video', url: row.adPictureUrl ?? '' }
       : { ...row, type: 'image', url: $formatImg(row.adPictureUrl, 'show') },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { VideoModule, type VideoModuleHost } from './videoModule'
 
 function setup(current = 0) {
@@ -19,10 +19,10 @@ function setup(current = 0) {
 const videoIn = (box: HTMLElement | undefined) => box?.querySelector('video') as HTMLVideoElement
 
 describe('VideoModule', () => {
-  let play: ReturnType<typeof vi.fn>
+  let play: Mock<() => Promise<void>>
   beforeEach(() => {
     play = vi.fn(() => Promise.resolve())
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as unknown as () => Promise<void>)
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play)
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
   })
   afterEach(() => {

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
-import PageLoading from '@/components/PageLoading.vue'
 import { $formatImg } from './formatImg'
 import { createAppStore, type AppStoreModules } from './store'
 import { appSocket } from './socket/appSocket'
@@ -10,7 +9,7 @@ import { ShareDefaults, type ShareContent } from './shareDefaults'
 
 /**
  * The app-wide globals, in start-up order: the image style, the store, the websocket client
- * (connected now only when a token is stored), the loading view and the share defaults; then
+ * (connected now only when a token is stored) and the share defaults; then
  * the tapped-notification handler, once the synchronous start-up is over.
  */
 export function installCore(app: App, pinia: Pinia): void {
@@ -18,7 +17,6 @@ export function installCore(app: App, pinia: Pinia): void {
   app.config.globalProperties.$store = createAppStore(pinia)
   app.config.globalProperties.$ws = appSocket
   appSocket.init()
-  app.component('pageLoading', PageLoading)
   app.config.globalProperties.share = ShareDefaults
   installPushHandler()
 }
@@ -29,9 +27,5 @@ declare module 'vue' {
     $store: AppStoreModules
     $ws: SocketClient
     share: Readonly<ShareContent>
-  }
-  interface GlobalComponents {
-    pageLoading: typeof PageLoading
-    PageLoading: typeof PageLoading
   }
 }

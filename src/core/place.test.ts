@@ -19,7 +19,7 @@ describe('placeFromGeocode', () => {
     ['a region without a city level', { regeocode: { addressComponent: { province: '北京市', city: [], district: '朝阳区' } } }, { district: '朝阳区', regionPath: '北京市##朝阳区' }],
     ['an answer without a result', { status: '0', info: 'INVALID_USER_KEY' }, null],
   ])('%s', (_case, answer, place) => {
-    expect(placeFromGeocode(answer as ReverseGeocodeResult)).toEqual(place)
+    expect(placeFromGeocode(answer)).toEqual(place)
   })
 })
 

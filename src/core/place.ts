@@ -79,7 +79,7 @@ export async function reverseGeocode(location: LngLatText): Promise<ReverseGeoco
   if (response.malformed || typeof response.data !== 'object' || response.data === null) {
     throw new GeocodeError(`reverse geocoding answer unreadable (HTTP ${response.statusCode})`)
   }
-  return response.data as ReverseGeocodeResult
+  return response.data
 }
 
 /** Written in the background; a failed write only leaves the earlier value. */

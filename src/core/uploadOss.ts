@@ -23,7 +23,7 @@ export class OssUploadError extends Error {
 function parseResult(statusCode: number, text: string): OssUploadResult {
   try {
     const result: unknown = JSON.parse(text)
-    if (result && typeof result === 'object') return result as OssUploadResult
+    if (result && typeof result === 'object') return result
   } catch {
     // Reported as unreadable below.
   }

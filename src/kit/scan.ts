@@ -117,6 +117,7 @@ async function confirmCameraNote(note: CameraNote): Promise<boolean> {
 
 function openScanner(options: ScanCodeOptions): Promise<ScanCodeResult> {
   return new Promise((resolve, reject) => {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- the linter reads no .vue types; vue-tsc checks this
     const view = mountOnBody(QrScanner)
     let settled = false
     const finish = (text: string | null) => {
@@ -137,7 +138,7 @@ function openScanner(options: ScanCodeOptions): Promise<ScanCodeResult> {
 
 /** Resolves with the code's text; rejects with { errMsg } when the user stops or cancels. */
 export async function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult> {
-  if (options.cameraNote && (await queryPermission('camera' as PermissionName)) === 'prompt') {
+  if (options.cameraNote && (await queryPermission('camera')) === 'prompt') {
     if (!(await confirmCameraNote(options.cameraNote))) throw { errMsg: SCAN_DENIED } satisfies ScanError
   }
   return openScanner(options)

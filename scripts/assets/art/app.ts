@@ -32,7 +32,7 @@ const TAB_FILES: Record<string, [string, string]> = {
 }
 
 function tabIcon(name: string, selected: boolean): string {
-  const glyph = TAB_GLYPHS[name]!
+  const glyph = TAB_GLYPHS[name]
   const colour = selected ? BRAND.green : BRAND.grey
   const body = g(
     {},

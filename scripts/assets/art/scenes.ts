@@ -158,7 +158,7 @@ export function shelf(x: number, top: number, width: number, boards: number, ite
     const count = Math.floor((width - 20) / 34)
     for (let i = 0; i < count; i++) {
       const h = 34 + ((i * 7 + b * 5) % 20)
-      parts.push(rect(x + 12 + i * 34, y - h, 26, h, { rx: 4, fill: items[(i + b * 3) % items.length]! }))
+      parts.push(rect(x + 12 + i * 34, y - h, 26, h, { rx: 4, fill: items[(i + b * 3) % items.length] }))
     }
   }
   return g({}, ...parts)

@@ -62,7 +62,7 @@ describe('RegionPicker', () => {
     await tapRow(wrapper, '省份', '河北省')
     await tapRow(wrapper, '城市', '唐山市')
     await tapRow(wrapper, '区县', '路南区')
-    await wrapper.findAll('[role="tab"]')[0]!.trigger('click')
+    await wrapper.findAll('[role="tab"]')[0].trigger('click')
     await tapRow(wrapper, '省份', '北京市')
     expect(tabTexts(wrapper)).toEqual(['北京市', '请选择'])
     expect(wrapper.findAll('[aria-label="区县"] button')).toHaveLength(0)

@@ -24,7 +24,7 @@ export function asAreaTable(value: unknown): AreaTable | null {
   const wellFormed = value.every(
     (cities) => Array.isArray(cities) && cities.every((areas) => Array.isArray(areas) && areas.every(isOption)),
   )
-  return wellFormed ? (value as AreaTable) : null
+  return wellFormed ? (value) : null
 }
 
 /** A plain GET of the object-storage file, without the backend's headers; failures stay silent. */

@@ -23,7 +23,7 @@ describe('ProfileStorage', () => {
   it('ignores keys outside the four, and clean removes the record but not the start copy', () => {
     setStorageSync(PROFILE_STORAGE_KEY, { avatar: 'a.png' })
     const profile = createProfileStorage()
-    profile.set('token' as ProfileKey, 'x' as never)
+    profile.set('token' as ProfileKey, 'x')
     expect(getStorageSync(PROFILE_STORAGE_KEY)).toEqual({ avatar: 'a.png' })
     profile.clean()
     expect(getStorageSync(PROFILE_STORAGE_KEY)).toBe('')

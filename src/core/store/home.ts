@@ -14,6 +14,7 @@ export interface TabBarParam {
 
 export const useHomeStore = defineStore('home', {
   // No category handed over yet: the merchants tab keeps its own filters.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the store state needs the declared type
   state: () => ({ tabBarParam: {} as TabBarParam }),
   actions: {
     /** A record of its own: the merchants tab notices a new category by comparing it with the one it holds. */

@@ -90,7 +90,7 @@ describe('RegisterPage', () => {
     expect(Prompt.msg).toHaveBeenCalledWith('验证码已发送')
     expect(wrapper.text()).toContain('60秒后重新获取')
     await tap('注册')
-    expect(vi.mocked(registerUser).mock.calls[0]![0]).toMatchObject({ userId: 'KSM-7' })
+    expect(vi.mocked(registerUser).mock.calls[0][0]).toMatchObject({ userId: 'KSM-7' })
   })
 
   it('a refused registration shows the reason and stays with the form as it was', async () => {

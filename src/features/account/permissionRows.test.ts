@@ -18,7 +18,7 @@ describe('permission statuses', () => {
 
   it('asks in the order location, camera, storage, microphone on Android and fills each row as it answers', async () => {
     const states: Record<string, PermissionState> = { geolocation: 'granted', camera: 'denied', 'persistent-storage': 'prompt', microphone: 'prompt' }
-    vi.mocked(queryPermission).mockImplementation(async (name) => states[name]!)
+    vi.mocked(queryPermission).mockImplementation(async (name) => states[name])
     const rows: Array<[string, string]> = []
     await readPermissionStatuses('android', (key, text) => rows.push([key, text]))
     expect(vi.mocked(queryPermission).mock.calls.map(([name]) => name)).toEqual(['geolocation', 'camera', 'persistent-storage', 'microphone'])

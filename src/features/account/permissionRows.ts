@@ -43,7 +43,7 @@ async function readStatus(row: PermissionRow, platform: Platform): Promise<strin
 export async function readPermissionStatuses(platform: Platform, onStatus: (key: PermissionRowKey, text: string) => void): Promise<void> {
   if (platform === 'ios') {
     const texts = await Promise.all(permissionRows.map((row) => readStatus(row, platform)))
-    permissionRows.forEach((row, index) => onStatus(row.key, texts[index]!))
+    permissionRows.forEach((row, index) => onStatus(row.key, texts[index]))
     return
   }
   await Promise.all(

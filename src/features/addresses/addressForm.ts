@@ -43,7 +43,7 @@ export function addressBody(form: AddressForm, region: RegionPairs, coordinates:
   })
   body.latitude = coordinates.latitude
   body.longitude = coordinates.longitude
-  return body as AddressBody
+  return body
 }
 
 export function editedAddressBody(shippingId: Id, form: AddressForm, region: RegionPairs, coordinates: Coordinates): OrderAddr {

@@ -138,7 +138,7 @@ describe('planCheckout', () => {
     ['type 0 without an address', { goods: [goods({ spuType: 0 })] }, NEED_ADDRESS_TEXT],
     ['type 12 without an address', { goods: [goods({ spuType: 12 })], summary: { type: 'oldToNew', totalPrice: 1 } }, NEED_ADDRESS_TEXT],
   ])('refuses %s', (_name, overrides, message) => {
-    expect(planCheckout(input(overrides as Partial<CheckoutInput>))).toEqual({ kind: 'refused', message })
+    expect(planCheckout(input(overrides))).toEqual({ kind: 'refused', message })
   })
 
   it('a promotion needs no time and books the opening time', () => {

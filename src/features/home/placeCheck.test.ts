@@ -30,7 +30,7 @@ describe('handlegetLocation', () => {
       openPlaceChooser: vi.fn(),
       now: () => NOW,
     }
-    return Object.assign(fake, overrides) as typeof fake
+    return Object.assign<typeof fake, Partial<PlaceCheckDeps>>(fake, overrides)
   }
 
   it.each([

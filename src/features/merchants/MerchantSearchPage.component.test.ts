@@ -98,7 +98,7 @@ describe('MerchantSearchPage', () => {
     api.listAppMerchant.mockResolvedValueOnce({ code: 200, rows: merchants(1, 3), total: 3 })
     const { wrapper } = openSearch()
     await flushPromises()
-    api.listAppMerchant.mockResolvedValueOnce({ code: 200, rows: null, total: 0 } as unknown as PageResult<MerchantInfo>)
+    api.listAppMerchant.mockResolvedValueOnce({ code: 200, rows: null, total: 0 })
     await submit(wrapper, '  不存在的店  ')
     await flushPromises()
     expect(api.listAppMerchant).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1, merchantName: '不存在的店' }))

@@ -79,7 +79,7 @@ describe('onTabGoods', () => {
 
   it.each([
     ['a minus on goods not in the cart', goods(1, 1, 0), 'minus' as const],
-    ['a goods without variants', { spuId: 9, showPrice: 5 } as ShopGoods, 'plus' as const],
+    ['a goods without variants', { spuId: 9, showPrice: 5 }, 'plus' as const],
   ])('changes nothing for %s', (_name, row, type) => {
     const cart = createCart()
     expect(onTabGoods(cart, row, type)).toBeNull()

@@ -154,7 +154,7 @@ export class Navigator {
   }
 
   private done(kind: NavigationKind, delta: number, fromDepth: number): Promise<NavigationResult> {
-    const top = this.top.value!
+    const top = this.top.value
     for (const listener of this.listeners) listener({ kind, delta, fromDepth, top })
     return Promise.resolve({ errMsg: `${kind}:ok` })
   }

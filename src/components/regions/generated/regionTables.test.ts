@@ -28,10 +28,10 @@ describe('built-in province and city tables with the area file', () => {
   it('line up position by position, every city offering at least one area', () => {
     expect(areaTable).toHaveLength(provinceTable.length)
     provinceTable.forEach((province, i) => {
-      expect(areaTable[i], province.label).toHaveLength(cityTable[i]!.length)
-      cityTable[i]!.forEach((city, j) => {
+      expect(areaTable[i], province.label).toHaveLength(cityTable[i].length)
+      cityTable[i].forEach((city, j) => {
         expect(city.value.startsWith(province.value), city.label).toBe(true)
-        const areas = areaTable[i]![j]!
+        const areas = areaTable[i][j]
         expect(areas.length, city.label).toBeGreaterThan(0)
         for (const area of areas) expect(area.value.startsWith(province.value), area.label).toBe(true)
       })
@@ -40,7 +40,7 @@ describe('built-in province and city tables with the area file', () => {
 
   it.each(MUNICIPALITIES)('names the one city of %s after the municipality, not a placeholder', (name) => {
     const i = provinceTable.findIndex((province) => province.label === name)
-    expect(cityTable[i]!.map((city) => city.label)).toEqual([name])
+    expect(cityTable[i].map((city) => city.label)).toEqual([name])
   })
 
   it('has no placeholder city names left', () => {
@@ -67,7 +67,7 @@ describe('four-level coded tree', () => {
       expect(cities.map((c) => ({ label: c.name, value: c.code }))).toEqual(cityTable[i])
       cities.forEach((city, j) => {
         const districts = city.children ?? []
-        expect(districts.map((d) => ({ label: d.name, value: d.code }))).toEqual(areaTable[i]![j])
+        expect(districts.map((d) => ({ label: d.name, value: d.code }))).toEqual(areaTable[i][j])
         for (const district of districts) expect(district.children?.length ?? 0, district.name).toBeGreaterThan(0)
       })
     })
