@@ -28,9 +28,7 @@ interface NetworkRequestItem {
  * what the page needed to stand ready. What it fetches later, when idle or on demand, is not.
  */
 function requestsBeforeLargestPaint(items: readonly NetworkRequestItem[], observedLcpMs: number): LoadedRequest[] {
-  return items
-    .filter((item) => item.networkRequestTime !== undefined && item.networkRequestTime <= observedLcpMs)
-    .map(({ url, resourceType }) => ({ url, resourceType }))
+  return items.filter((item) => item.networkRequestTime !== undefined && item.networkRequestTime <= observedLcpMs).map(({ url, resourceType }) => ({ url, resourceType }))
 }
 
 /**

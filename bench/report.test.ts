@@ -28,7 +28,10 @@ function report(overrides: { page?: Partial<BenchReport['pages'][number]>; heapG
   }
 }
 
-const missed = (value: BenchReport) => checkBudgets(value, budgets).filter((check) => !check.met).map((check) => check.what)
+const missed = (value: BenchReport) =>
+  checkBudgets(value, budgets)
+    .filter((check) => !check.met)
+    .map((check) => check.what)
 
 describe('checkBudgets', () => {
   it('passes figures at or inside every budget', () => {

@@ -73,8 +73,7 @@ export function checkBudgets(report: BenchReport, budgets: Budgets): BudgetCheck
 }
 
 const row = (cells: readonly string[]) => `| ${cells.join(' | ')} |`
-const table = (head: readonly string[], rows: ReadonlyArray<readonly string[]>) =>
-  [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n')
+const table = (head: readonly string[], rows: ReadonlyArray<readonly string[]>) => [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n')
 
 /** The short table printed after a run and kept in the README, in Markdown. */
 export function formatTable(report: BenchReport, checks: readonly BudgetCheck[]): string {

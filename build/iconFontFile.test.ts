@@ -9,9 +9,7 @@ describe('moveIconFontOut', () => {
   it('takes the inline font out of the icon face and names only the file', () => {
     const { css, font } = moveIconFontOut(`.a{color:red}${iconFace}.van-icon{font-size:inherit}`, 'vant-icon-x.woff2')
     expect(font?.equals(fontBytes)).toBe(true)
-    expect(css).toBe(
-      '.a{color:red}@font-face{font-weight:400;font-family:vant-icon;font-display:auto;src:url(vant-icon-x.woff2) format("woff2")}.van-icon{font-size:inherit}',
-    )
+    expect(css).toBe('.a{color:red}@font-face{font-weight:400;font-family:vant-icon;font-display:auto;src:url(vant-icon-x.woff2) format("woff2")}.van-icon{font-size:inherit}')
   })
 
   it.each([

@@ -49,7 +49,11 @@ describe('reading the route table', () => {
 
   it.each([
     ['no routes array', `export const pages = []`, /no `routes` array/],
-    ['a row spread in', `const more = [{ path: 'b', component: () => import('./B') }]\nexport const routes = [{ path: 'a', component: () => import('./A') }, ...more]`, /row 2 .* not written out/],
+    [
+      'a row spread in',
+      `const more = [{ path: 'b', component: () => import('./B') }]\nexport const routes = [{ path: 'a', component: () => import('./A') }, ...more]`,
+      /row 2 .* not written out/,
+    ],
     ['a row without a path', `export const routes = [{ name: 'A', component: () => import('./A') }]`, /row 1 .* no path/],
     ['a page imported eagerly', `import Home from './Home'\nexport const routes = [{ path: 'pages/index', component: Home }]`, /route pages\/index: its component/],
     ['a page behind a helper', `export const routes = [{ path: 'pages/index', component: lazy('./Home') }]`, /route pages\/index: its component/],

@@ -160,8 +160,7 @@ export function launchTable(pages: Map<string, string>, chunks: ChunkFacts[]): L
   const files: string[] = []
   const routes: Record<string, number[]> = {}
   for (const [path, moduleId] of pages) {
-    const page =
-      chunks.find((chunk) => !chunk.isEntry && chunk.facadeModuleId === moduleId) ?? chunks.find((chunk) => chunk.moduleIds.includes(moduleId))
+    const page = chunks.find((chunk) => !chunk.isEntry && chunk.facadeModuleId === moduleId) ?? chunks.find((chunk) => chunk.moduleIds.includes(moduleId))
     if (!page) throw new RouteTableError(`route ${path}: its page ${moduleId} is in no chunk of the bundle`)
     routes[path] = closureOf(page.fileName, byFile)
       .filter((file) => !brought.has(file))

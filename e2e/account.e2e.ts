@@ -82,7 +82,10 @@ test.describe('login', () => {
   test('the consent links open the two online agreements in the browser, leaving the consent as it was', async ({ page, openApp, context }) => {
     await openApp(page, '/pages/login')
     const login = onPage(page, 'pages/login')
-    for (const [link, id] of [['《隐私保护服务协议》', '3'], ['《用户注册协议》', '4']] as const) {
+    for (const [link, id] of [
+      ['《隐私保护服务协议》', '3'],
+      ['《用户注册协议》', '4'],
+    ] as const) {
       const opened = context.waitForEvent('page')
       await login.getByRole('button', { name: link }).click()
       const agreement = await opened
@@ -414,7 +417,9 @@ test.describe('about, agreements, permissions and text view', () => {
     await openApp(page, '/pages/mine/aboutUs')
     await context.route('https://beian.miit.gov.cn/**', (route) => route.fulfill({ body: 'filing site', contentType: 'text/plain' }))
     const opened = context.waitForEvent('page')
-    await onPage(page, 'pages/mine/aboutUs').getByRole('button', { name: /ICP备案号/ }).click()
+    await onPage(page, 'pages/mine/aboutUs')
+      .getByRole('button', { name: /ICP备案号/ })
+      .click()
     expect((await opened).url()).toContain('beian.miit.gov.cn')
     await expect(onPage(page, 'pages/mine/aboutUs')).toBeVisible()
   })

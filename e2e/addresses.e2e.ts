@@ -27,7 +27,9 @@ function addressWrites(page: Page): SentAddress[] {
 
 /** Confirms the region picker at its own starting region. */
 async function chooseRegion(page: Page): Promise<void> {
-  await onPage(page, EDIT).getByRole('button', { name: /所在地区/ }).click()
+  await onPage(page, EDIT)
+    .getByRole('button', { name: /所在地区/ })
+    .click()
   const picker = page.locator('.van-popup--bottom', { hasText: '选择地区' })
   await expect(picker.locator('.van-picker-column').first()).toContainText('北京市')
   await picker.getByRole('button', { name: '确定' }).click()

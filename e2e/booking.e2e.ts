@@ -41,7 +41,9 @@ async function chooseTomorrow(page: Page, party: string, room: string): Promise<
   await chips(page, '日期').nth(1).click()
   const slot = (await chips(page, '时间').first().textContent())?.trim() ?? ''
   await chips(page, '人数').getByText(party, { exact: true }).click()
-  await popup(page).getByRole('button', { name: `选择${room}` }).click()
+  await popup(page)
+    .getByRole('button', { name: `选择${room}` })
+    .click()
   await expect(popup(page).locator('.booking-bar__text')).toContainText(`明天`)
   await expect(popup(page).locator('.booking-bar__text')).toContainText(`${slot}，${party}，${room}`)
   return slot
@@ -188,7 +190,9 @@ test('a shop open 10:00–14:00 and 17:00–02:00 offers only half hours inside 
   await expect(chips(page, '时间').first()).toHaveText('13:00')
 
   // The hours row closes the sheet and opens the shop's own detail view.
-  await popup(page).getByRole('button', { name: /营业时间/ }).click()
+  await popup(page)
+    .getByRole('button', { name: /营业时间/ })
+    .click()
   await expect(popup(page)).toBeHidden()
   await expect(page.getByText('门店信息')).toBeVisible()
 })

@@ -19,7 +19,10 @@ const shopAddress = (merchantId: string) => `/pages/work/workIndex?data=${encode
 const methodRow = (page: Page, label: string) => payPage(page).getByRole('radio', { name: label })
 
 async function addToCart(page: Page, name: string): Promise<void> {
-  await page.locator('.shop-goods', { hasText: name }).getByRole('button', { name: `增加${name}` }).click()
+  await page
+    .locator('.shop-goods', { hasText: name })
+    .getByRole('button', { name: `增加${name}` })
+    .click()
 }
 
 async function checkOut(page: Page): Promise<void> {
@@ -38,7 +41,9 @@ async function pickTime(page: Page): Promise<void> {
 }
 
 async function pickAddress(page: Page, consignee: string): Promise<void> {
-  await confirmPage(page).getByRole('button', { name: /请选择地址|街道/ }).click()
+  await confirmPage(page)
+    .getByRole('button', { name: /请选择地址|街道/ })
+    .click()
   const list = onPage(page, 'pages/mine/adress/myAdress')
   await list.locator('.address-list__item', { hasText: consignee }).first().click()
   await expect(confirmPage(page)).toBeVisible()
@@ -247,7 +252,14 @@ test.describe('the road from the home page to a paid order', () => {
   test('a technician booking shows the staff card, needs a time but no address, and orders the counted services', async ({ page, openApp, backend }) => {
     const picture = (name: string) => `${backend.url}/oss/images/avatars/${name}.png`
     const item = {
-      spuId: 't1', spuName: '李师傅', spuLabel: '高级推拿师', merchantType: 'bjam', merchantName: '舒心推拿（南油店）', isPrescription: 0, spuType: 3, categoryId: 'c9',
+      spuId: 't1',
+      spuName: '李师傅',
+      spuLabel: '高级推拿师',
+      merchantType: 'bjam',
+      merchantName: '舒心推拿（南油店）',
+      isPrescription: 0,
+      spuType: 3,
+      categoryId: 'c9',
       spuMainImg: picture('staff-01'),
       skuVoList: [
         { id: 'k1', spuId: 't1', name: '肩颈推拿', remark: '45分钟', price: 9800, skuImgUrl: picture('staff-02'), _cartNumber: 0 },
@@ -270,7 +282,12 @@ test.describe('the road from the home page to a paid order', () => {
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await expect(payPage(page).locator('.pay__amount')).toHaveText('￥256')
     const sent = JSON.parse(decodeURIComponent(new URL(page.url().replace('#', '')).searchParams.get('data') ?? '')) as Record<string, unknown>
-    expect(sent).toMatchObject({ qrCode: 'bjam', orderType: 3, totalPrice: 25600, orderItemsBoList: [{ skuId: 'k2', quantity: 2, unitPrice: 12800, subtotal: 25600, picUrl: picture('staff-03') }] })
+    expect(sent).toMatchObject({
+      qrCode: 'bjam',
+      orderType: 3,
+      totalPrice: 25600,
+      orderItemsBoList: [{ skuId: 'k2', quantity: 2, unitPrice: 12800, subtotal: 25600, picUrl: picture('staff-03') }],
+    })
     expect(sent).not.toHaveProperty('shippingId')
   })
 })

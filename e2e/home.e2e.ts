@@ -44,9 +44,7 @@ async function loginAsSecondUser(page: Page, backend: Backend): Promise<void> {
 
 /** Pushes until the user's socket is open and the message has been delivered. */
 async function pushNotice(backend: Backend, userId: number, message: unknown): Promise<void> {
-  await expect
-    .poll(async () => ((await backend.control('/ws/push', { userId, message })) as { delivered: number }).delivered, { timeout: 8000 })
-    .toBeGreaterThan(0)
+  await expect.poll(async () => ((await backend.control('/ws/push', { userId, message })) as { delivered: number }).delivered, { timeout: 8000 }).toBeGreaterThan(0)
 }
 
 /** A camera that films a friend code: Chromium's fake capture device playing a still picture of it. */
@@ -203,7 +201,9 @@ test.describe('home tab', () => {
       // The launch step has stored the phone's place.
       await expect(home(page).getByRole('button', { name: /当前位置：福田区/ })).toBeVisible()
 
-      await home(page).getByRole('button', { name: /当前位置：/ }).click()
+      await home(page)
+        .getByRole('button', { name: /当前位置：/ })
+        .click()
       const chooser = page.locator('[data-page="pages/map"]')
       await expect(chooser.getByRole('button', { name: '福田区' })).toBeVisible()
       await expect(chooser.getByText('热门城市')).toBeVisible()
@@ -232,14 +232,18 @@ test.describe('home tab', () => {
       await openApp(page)
       await expect(home(page).getByRole('button', { name: /当前位置：福田区/ })).toBeVisible()
 
-      await home(page).getByRole('button', { name: /当前位置：/ }).click()
+      await home(page)
+        .getByRole('button', { name: /当前位置：/ })
+        .click()
       const chooser = page.locator('[data-page="pages/map"]')
       await chooser.getByRole('button', { name: '广州', exact: true }).click()
       await chooser.getByRole('button', { name: '确认' }).click()
       await expect(home(page).getByRole('button', { name: /当前位置：广州市/ })).toBeVisible()
       expect(await stored(page, 'positionTotal')).toBe('广东省#广州市')
 
-      await home(page).getByRole('button', { name: /当前位置：/ }).click()
+      await home(page)
+        .getByRole('button', { name: /当前位置：/ })
+        .click()
       await chooser.getByRole('button', { name: '福田区' }).click()
       await expect(home(page).getByRole('button', { name: /当前位置：福田区/ })).toBeVisible()
       expect(await stored(page, 'positionTotal')).toBe('广东省#深圳市#福田区')

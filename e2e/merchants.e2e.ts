@@ -36,11 +36,15 @@ test.describe('merchants tab', () => {
     await page.screenshot({ path: 'test-results/shots/merchants-tab.png' })
 
     // The header and the filter bar stay on top while the list scrolls and grows.
-    await tab(page).locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await tab(page)
+      .locator('.kit-page__scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cardNames(page)).toHaveCount(10)
     expect((await tab(page).locator('.filter-bar').boundingBox())?.y).toBeCloseTo(56, 0)
     await page.screenshot({ path: 'test-results/shots/merchants-tab-scrolled.png' })
-    await tab(page).locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+    await tab(page)
+      .locator('.kit-page__scroll')
+      .evaluate((el) => el.scrollTo(0, 0))
 
     await heads(page).nth(1).click()
     await expect(tab(page).locator('.filter-dropdown')).toBeVisible()

@@ -115,7 +115,7 @@ test('browses categories, fills the cart within the limits and hands it to the o
   })
 })
 
-test('the new goods tab lists the last week\'s goods without categories and keeps cart counts', async ({ page, openApp }) => {
+test("the new goods tab lists the last week's goods without categories and keeps cart counts", async ({ page, openApp }) => {
   await openShop(page, openApp, RESTAURANT)
   await page.getByRole('button', { name: '新品' }).click()
   await expect(page.locator('.shop-menu__categories')).toHaveCount(0)
@@ -273,7 +273,13 @@ test('the goods detail page keeps the limits and orders the item alone', async (
   const [[item], [summary]] = routeDataOf(page.url()) as [[Record<string, unknown>], [Record<string, unknown>]]
   expect(item).toMatchObject({ spuName: '鲜肉小笼包', _cartNumber: 3, merchantId: RESTAURANT, workName: '福满楼（科技园店）', merchantLabel: '餐饮美食' })
   expect(item.spuImgAppVos).toHaveLength(3)
-  expect(summary).toEqual({ merchantLabel: '餐饮美食', workName: '福满楼（科技园店）', totalPrice: '50.4', address: '广东省#深圳市#南山区#科技园科苑路15号科兴科学园B座1楼', merchantId: RESTAURANT })
+  expect(summary).toEqual({
+    merchantLabel: '餐饮美食',
+    workName: '福满楼（科技园店）',
+    totalPrice: '50.4',
+    address: '广东省#深圳市#南山区#科技园科苑路15号科兴科学园B座1楼',
+    merchantId: RESTAURANT,
+  })
 })
 
 test('the in-shop search finds goods by name and opens their detail', async ({ page, openApp }) => {

@@ -16,8 +16,7 @@ interface Relay {
   data: { subCode: string; subMsg: string; data: string | null }
 }
 
-const certify = (token: string, body: unknown) =>
-  backend.apiJson<Relay>('/app/userBase/userAuthentication', { method: 'POST', token, body })
+const certify = (token: string, body: unknown) => backend.apiJson<Relay>('/app/userBase/userAuthentication', { method: 'POST', token, body })
 
 describe('account cancellation', () => {
   it('ends every login of the account and frees its phone number', async () => {

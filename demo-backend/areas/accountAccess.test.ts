@@ -56,10 +56,7 @@ describe('token check', () => {
 
   it('lets a logged-in user read their profile, with an avatar path that works under the base address', async () => {
     const token = await backend.login()
-    const info = await backend.apiJson<{ code: number; data: { user: { avatar: string; userName: string }; roles: string[] } }>(
-      '/system/user/getInfo',
-      { token },
-    )
+    const info = await backend.apiJson<{ code: number; data: { user: { avatar: string; userName: string }; roles: string[] } }>('/system/user/getInfo', { token })
     expect(info.code).toBe(200)
     expect(info.data.user.userName).toBe('13800138000')
     expect(info.data.roles).toEqual(['app_user'])

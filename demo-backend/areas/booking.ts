@@ -155,9 +155,7 @@ export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(reservationsSlice)
 
-  router.get('/app/appReservations/listAppBoxInfo', (req) =>
-    ok(demoRooms.filter((room) => room.merchantId === (req.query.merchantId ?? '')).map((room) => roomView(room, req.origin))),
-  )
+  router.get('/app/appReservations/listAppBoxInfo', (req) => ok(demoRooms.filter((room) => room.merchantId === (req.query.merchantId ?? '')).map((room) => roomView(room, req.origin))))
 
   router.get('/app/appReservations/getAppBoxInfo', (req) => {
     const room = demoRooms.find((row) => row.boxId === (req.query.boxId ?? ''))

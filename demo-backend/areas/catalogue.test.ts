@@ -45,8 +45,7 @@ describe('named images and banners', () => {
     expect(home.rows.some((ad) => ad.adPictureUrl.endsWith('.MP4'))).toBe(true)
     expect(home.rows[0].adPictureUrl).not.toMatch(/\.mp4$/i)
 
-    const elderCare = (adAddress: string) =>
-      get<Rows<{ adCategory: string }>>('/system/app-ad/list', { adType: '5', adCategory: 'jjyl', adAddress })
+    const elderCare = (adAddress: string) => get<Rows<{ adCategory: string }>>('/system/app-ad/list', { adType: '5', adCategory: 'jjyl', adAddress })
     expect((await elderCare('广东省#深圳市#南山区')).total).toBe(2)
     expect((await elderCare('北京市##朝阳区')).total).toBe(1)
     expect((await get<Rows<unknown>>('/system/app-ad/list', { adType: '5', adCategory: '', adAddress: '' })).total).toBe(5)
@@ -59,12 +58,9 @@ describe('dictionaries', () => {
     expect(answer.data.map((d) => d.dictValue)).toEqual(['WAIT_PAYMENT', 'PENDING', 'RECEIVED', 'WAIT_FINISH', 'FINISHED', 'CANCELED', 'SALES_START'])
   })
 
-  it.each(['app_goods_type', 'app_investment_level', 'app_franchise_level', 'sys_merchant_category', 'applet_nation', 'assess_wenhua'])(
-    'has items for %s',
-    async (type) => {
-      expect((await get<Data<unknown[]>>(`/system/dict/data/type/${type}`)).data.length).toBeGreaterThan(0)
-    },
-  )
+  it.each(['app_goods_type', 'app_investment_level', 'app_franchise_level', 'sys_merchant_category', 'applet_nation', 'assess_wenhua'])('has items for %s', async (type) => {
+    expect((await get<Data<unknown[]>>(`/system/dict/data/type/${type}`)).data.length).toBeGreaterThan(0)
+  })
 
   it.each(['unknown_type', '__proto__'])('answers an empty list for %s', async (type) => {
     expect((await get<Data<unknown>>(`/system/dict/data/type/${type}`)).data).toEqual([])
@@ -72,8 +68,7 @@ describe('dictionaries', () => {
 })
 
 describe('version', () => {
-  const version = () =>
-    get<Data<{ versionName: string; apkUrl: string }>>('/system/versionInfo/getAppVersionInfo', { versionType: 'KestruneAPP', systemType: '0' })
+  const version = () => get<Data<{ versionName: string; apkUrl: string }>>('/system/versionInfo/getAppVersionInfo', { versionType: 'KestruneAPP', systemType: '0' })
 
   it('offers the installed version until the control surface sets a newer one; a reset restores it', async () => {
     expect((await version()).data.versionName).toBe('1.2.00')
@@ -93,8 +88,7 @@ describe('the user and their messages', () => {
   })
 
   it('counts unread messages in total and per kind, newest first', async () => {
-    const unread = (messageType: string) =>
-      get<Rows<{ sendTime: string }>>('/server/app-message/listMessage', { messageType, pageSize: '1', isRead: '0', sourceType: '1' })
+    const unread = (messageType: string) => get<Rows<{ sendTime: string }>>('/server/app-message/listMessage', { messageType, pageSize: '1', isRead: '0', sourceType: '1' })
     const all = await unread('')
     expect(all.total).toBe(4)
     expect(all.rows).toHaveLength(1)

@@ -31,10 +31,10 @@ describe('home area', () => {
     })
 
   it('answers the home menu categories with their codes and absolute pictures, nothing for another parent', async () => {
-    const home = await backend.apiJson<{ data: Array<{ name: string; remark: string; imgUrl: string }> }>(
-      '/merchant/app-common/goods-category/appropriateList',
-      { token, query: { parentId: '1860865819471765505' } },
-    )
+    const home = await backend.apiJson<{ data: Array<{ name: string; remark: string; imgUrl: string }> }>('/merchant/app-common/goods-category/appropriateList', {
+      token,
+      query: { parentId: '1860865819471765505' },
+    })
     expect(home.data.map((c) => c.remark)).toEqual(['cyms', 'jzfw', 'jjyl', 'kbmy', 'bjam', 'shcs', 'bm', 'ys', 'yes', 'yjhx'])
     expect(home.data[0]).toMatchObject({ name: '餐饮美食', imgUrl: `${backend.base}/oss/images/categories/food.svg` })
     const other = await backend.apiJson<{ data: unknown[] }>('/merchant/app-common/goods-category/appropriateList', { token, query: { parentId: '42' } })

@@ -121,9 +121,7 @@ export function register(router: Router, { state }: AreaContext): void {
     const merchantId = req.query.merchantId ?? ''
     if (merchantId !== '') {
       const point = parseLngLat(req.query.endLocation)
-      const rows = merchants
-        .filter((m) => m.merchantId === merchantId)
-        .map((m) => merchantRow(m, point ? distanceKm(point, m) : null, req.origin))
+      const rows = merchants.filter((m) => m.merchantId === merchantId).map((m) => merchantRow(m, point ? distanceKm(point, m) : null, req.origin))
       return paginate(rows, req.query)
     }
     const rows = nearbyMerchants(merchants, req.query).map(({ merchant, distance }) => merchantRow(merchant, distance, req.origin))
@@ -138,9 +136,7 @@ export function register(router: Router, { state }: AreaContext): void {
     }
     if (friendId === me) return fail(500, '不能添加自己为好友')
     const friendships = state.get(friendshipsSlice)
-    const existing = friendships.find(
-      (f) => (f.userId === me && f.friendId === friendId) || (f.userId === friendId && f.friendId === me),
-    )
+    const existing = friendships.find((f) => (f.userId === me && f.friendId === friendId) || (f.userId === friendId && f.friendId === me))
     if (existing?.status === '1') return fail(500, '对方已经是您的好友')
     if (existing?.userId === me) return fail(500, '好友申请已发送，请等待对方同意')
     if (existing) return fail(500, '对方已向您发送好友申请，请在好友列表中同意')

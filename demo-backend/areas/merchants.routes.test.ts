@@ -43,7 +43,10 @@ describe('merchants tab and search routes', () => {
   })
 
   it('answers home-service offerings with priced variants in yuan and fen', async () => {
-    const answer = await backend.apiJson<PageAnswer<{ serverType: string; skuList: Array<{ priceBig: string; price: number }> }>>('/merchant/app-merchant/appServerList', { token, query: { serverType: 'jjyl' } })
+    const answer = await backend.apiJson<PageAnswer<{ serverType: string; skuList: Array<{ priceBig: string; price: number }> }>>('/merchant/app-merchant/appServerList', {
+      token,
+      query: { serverType: 'jjyl' },
+    })
     expect(answer.rows.map((row) => row.serverType)).toEqual(['jjyl', 'jjyl', 'jjyl', 'jjyl'])
     const sku = answer.rows[0].skuList[0]
     expect(sku.price).toBe(Math.round(Number(sku.priceBig) * 100))

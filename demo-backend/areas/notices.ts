@@ -25,7 +25,5 @@ export function visibleMessages(messages: readonly AppMessage[], userId: number,
 export function register(router: Router, { state }: AreaContext): void {
   state.register(messagesSlice)
 
-  router.get('/server/app-message/listMessage', (req) =>
-    paginate(visibleMessages(state.get(messagesSlice), req.user.userId, req.query), req.query),
-  )
+  router.get('/server/app-message/listMessage', (req) => paginate(visibleMessages(state.get(messagesSlice), req.user.userId, req.query), req.query))
 }

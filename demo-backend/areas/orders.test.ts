@@ -24,7 +24,9 @@ describe('orders and their payment', () => {
 
   /** Two boxes of eggs from the supermarket, priced as the shop lists them. */
   function draft(overrides: Record<string, unknown> = {}) {
-    const eggs = backend().demo.state.get(shopGoodsSlice).goods.find((goods) => goods.merchantId === '1007' && goods.spuName === '特价新鲜鸡蛋')!
+    const eggs = backend()
+      .demo.state.get(shopGoodsSlice)
+      .goods.find((goods) => goods.merchantId === '1007' && goods.spuName === '特价新鲜鸡蛋')!
     return {
       processUser: '',
       payId: 'KSP1007',
@@ -46,7 +48,6 @@ describe('orders and their payment', () => {
     expect(answer.data.subCode).toBe('OK')
     return JSON.parse(answer.data.data ?? '') as PayData
   }
-
 
   it.each([
     ['a lowered unit price', (d: ReturnType<typeof draft>) => ({ orderItemsBoList: [{ ...d.orderItemsBoList[0], unitPrice: 1 }] })],
@@ -105,9 +106,17 @@ describe('orders and their payment', () => {
     expect(cards.rows.map((card) => card.cardNo)).toEqual(['621483******6618'])
 
     const added = await post('/app/orderAddr/add', {
-      consignee: '李秀英', addr: '科技园路1号', mobile: '13700137000',
-      province: '广东省', provinceId: '44', city: '深圳市', cityId: '4403', area: '南山区', areaId: '440305',
-      latitude: '', longitude: '',
+      consignee: '李秀英',
+      addr: '科技园路1号',
+      mobile: '13700137000',
+      province: '广东省',
+      provinceId: '44',
+      city: '深圳市',
+      cityId: '4403',
+      area: '南山区',
+      areaId: '440305',
+      latitude: '',
+      longitude: '',
     })
     expect(added.code).toBe(200)
     const list = await get<Array<{ consignee: string; latitude: string; longitude: string; detailAddr: string }>>('/app/orderAddr/list')

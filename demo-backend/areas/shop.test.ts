@@ -66,7 +66,11 @@ describe('shop endpoints', () => {
   })
 
   it('pages the reviews of a shop with their pictures', async () => {
-    const pages = await Promise.all(['1', '2', '3'].map((pageNum) => get<Array<{ imgAnnexUrl: string }>>('/merchant/commentMerchant/app-list', { pageNum, pageSize: '10', scoreType: '全部', merchantId: '1001', scoreName: '总体评分' })))
+    const pages = await Promise.all(
+      ['1', '2', '3'].map((pageNum) =>
+        get<Array<{ imgAnnexUrl: string }>>('/merchant/commentMerchant/app-list', { pageNum, pageSize: '10', scoreType: '全部', merchantId: '1001', scoreName: '总体评分' }),
+      ),
+    )
     expect(pages.map((p) => p.rows.length)).toEqual([10, 10, 3])
     expect(pages[0].rows[0].imgAnnexUrl.split(',')).toHaveLength(3)
     expect(pages[0].rows[1].imgAnnexUrl).toBe('')

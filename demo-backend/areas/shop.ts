@@ -111,8 +111,7 @@ export function register(router: Router, { state }: AreaContext): void {
     if (!storeId) throw new ApiError(500, '收藏对象不能为空')
     if (typeCollect === 0) merchantById(storeId)
     const favourites = state.get(storeFavouritesSlice)
-    const mine = (fav: { userId: number; storeId: string; typeCollect: number }) =>
-      fav.userId === req.user.userId && fav.storeId === storeId && fav.typeCollect === typeCollect
+    const mine = (fav: { userId: number; storeId: string; typeCollect: number }) => fav.userId === req.user.userId && fav.storeId === storeId && fav.typeCollect === typeCollect
     const index = favourites.findIndex(mine)
     if (type === '1' && index < 0) {
       const favId = favourites.reduce((max, fav) => Math.max(max, fav.favId), 0) + 1

@@ -7,17 +7,40 @@
 /** Display texts and rich text: the payload is appended to the value (a list of texts: to each). */
 export const TEXT_FIELDS: ReadonlySet<string> = new Set([
   // merchants and shops
-  'merchantName', 'label', 'serviceLabel', 'perCapita', 'notice', 'address', 'detailAddress',
+  'merchantName',
+  'label',
+  'serviceLabel',
+  'perCapita',
+  'notice',
+  'address',
+  'detailAddress',
   // goods
-  'spuName', 'description', 'name', 'specName', 'unit',
+  'spuName',
+  'description',
+  'name',
+  'specName',
+  'unit',
   // home services and service people
-  'serverName', 'serverDetails', 'userName', 'nickName', 'introduction', 'constellation', 'twelveAnimals', 'scoreLabels',
+  'serverName',
+  'serverDetails',
+  'userName',
+  'nickName',
+  'introduction',
+  'constellation',
+  'twelveAnimals',
+  'scoreLabels',
   // reviews
-  'message', 'content',
+  'message',
+  'content',
   // banners and notices
-  'adRemark', 'messageTitle', 'title',
+  'adRemark',
+  'messageTitle',
+  'title',
   // service addresses and restaurant rooms
-  'consignee', 'addr', 'boxName', 'services',
+  'consignee',
+  'addr',
+  'boxName',
+  'services',
 ])
 
 /**
@@ -33,6 +56,17 @@ export const LINK_FIELDS: ReadonlySet<string> = new Set(['adUrl'])
 
 /** Picture and video addresses: replaced only in the separate image mode, since it breaks the pictures. */
 export const IMAGE_FIELDS: ReadonlySet<string> = new Set([
-  'logo', 'spuMainImg', 'environmentImgs', 'avatar', 'userAvatar', 'imgAnnexUrl', 'coverUrlOssId', 'serverUrlOssId',
-  'adPictureUrl', 'annexUrlStr', 'imgUrl', 'picUrl', 'icon',
+  'logo',
+  'spuMainImg',
+  'environmentImgs',
+  'avatar',
+  'userAvatar',
+  'imgAnnexUrl',
+  'coverUrlOssId',
+  'serverUrlOssId',
+  'adPictureUrl',
+  'annexUrlStr',
+  'imgUrl',
+  'picUrl',
+  'icon',
 ])

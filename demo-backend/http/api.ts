@@ -91,9 +91,7 @@ export function createApiHandler({ router, state, settings, faults }: ApiHandler
       // A protected route without a caller was answered with 401 above.
       const { handler, isPublic: open } = match.route
       const answer =
-        caller !== null && !open
-          ? await (handler as Handler<AuthedRequest>)({ ...request, user: caller.user, token: caller.token })
-          : await (handler as Handler<ApiRequest>)(request)
+        caller !== null && !open ? await (handler as Handler<AuthedRequest>)({ ...request, user: caller.user, token: caller.token }) : await (handler as Handler<ApiRequest>)(request)
       sendJson(res, poisonAnswer(hostile, answer))
     } catch (error) {
       if (error instanceof ApiError) {

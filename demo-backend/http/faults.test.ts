@@ -31,7 +31,10 @@ describe('injected faults', () => {
   })
 
   it.each([
-    [{ code: 601, msg: '库存不足' }, { code: 601, msg: '库存不足' }],
+    [
+      { code: 601, msg: '库存不足' },
+      { code: 601, msg: '库存不足' },
+    ],
     [{ code: 500 }, { code: 500 }],
     [{ code: 401 }, { code: 401 }],
   ])('"code" %j answers HTTP 200 with that body', async (fault, body) => {

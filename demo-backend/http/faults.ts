@@ -73,9 +73,7 @@ export class FaultBoard {
 
   /** Claims the fault for this request, counting it against its `times`. */
   take(method: string, path: string): FaultSpec | null {
-    const index = this.faults.findIndex(
-      ({ spec }) => spec.path === path && (spec.method === undefined || spec.method === method.toUpperCase()),
-    )
+    const index = this.faults.findIndex(({ spec }) => spec.path === path && (spec.method === undefined || spec.method === method.toUpperCase()))
     if (index < 0) return null
     const fault = this.faults[index]
     fault.remaining -= 1

@@ -40,8 +40,7 @@ describe('the /prod-api road', () => {
 
   beforeAll(async () => {
     const router = new Router()
-    const echo = (req: { query: unknown; body: unknown; params: unknown }) =>
-      ok({ query: req.query, body: req.body, params: req.params })
+    const echo = (req: { query: unknown; body: unknown; params: unknown }) => ok({ query: req.query, body: req.body, params: req.params })
     router.publicGet('/echo', echo)
     router.publicPost('/echo/:id', echo)
     router.publicPost('/small', echo, { bodyLimit: 16 })
@@ -56,8 +55,7 @@ describe('the /prod-api road', () => {
   })
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
-  const post = (path: string, body: string, contentType = 'application/json') =>
-    fetch(base + path, { method: 'POST', headers: { 'Content-Type': contentType }, body }).then((r) => r.json())
+  const post = (path: string, body: string, contentType = 'application/json') => fetch(base + path, { method: 'POST', headers: { 'Content-Type': contentType }, body }).then((r) => r.json())
 
   it('reads GET fields from the query as texts', async () => {
     const answer = await fetch(`${base}/echo?pageNum=2&messageType=&name=%E7%8E%8B`).then((r) => r.json())

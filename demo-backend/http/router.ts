@@ -43,10 +43,7 @@ export interface Route {
   handler: Handler<AuthedRequest> | Handler<ApiRequest>
 }
 
-export type RouteMatch =
-  | { kind: 'found'; route: Route; params: Record<string, string> }
-  | { kind: 'wrong-method'; allowed: Method[] }
-  | { kind: 'none' }
+export type RouteMatch = { kind: 'found'; route: Route; params: Record<string, string> } | { kind: 'wrong-method'; allowed: Method[] } | { kind: 'none' }
 
 const PARAM = /^(.*\/):([A-Za-z][A-Za-z0-9]*)$/
 

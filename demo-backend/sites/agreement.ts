@@ -47,10 +47,7 @@ const AGREEMENTS: Record<string, Agreement> = {
       },
       {
         heading: '五、您的权利',
-        paragraphs: [
-          '您可以在"我的"中查看和更正个人资料、管理地址、撤回定位等权限的授权，也可以在设置页注销账户。',
-          '子女或其他亲属代老人操作时，请先征得老人同意。',
-        ],
+        paragraphs: ['您可以在"我的"中查看和更正个人资料、管理地址、撤回定位等权限的授权，也可以在设置页注销账户。', '子女或其他亲属代老人操作时，请先征得老人同意。'],
       },
       { heading: '六、联系我们', paragraphs: [CONTACT] },
     ],
@@ -61,9 +58,7 @@ const AGREEMENTS: Record<string, Agreement> = {
     sections: [
       {
         heading: '一、协议的范围',
-        paragraphs: [
-          'Kestrune 是为社区居民和长者提供本地生活服务与居家养老服务的平台。您注册并使用 Kestrune，即表示您已阅读并同意本协议。',
-        ],
+        paragraphs: ['Kestrune 是为社区居民和长者提供本地生活服务与居家养老服务的平台。您注册并使用 Kestrune，即表示您已阅读并同意本协议。'],
       },
       {
         heading: '二、账户注册与安全',
@@ -74,38 +69,25 @@ const AGREEMENTS: Record<string, Agreement> = {
       },
       {
         heading: '三、下单与服务',
-        paragraphs: [
-          '商品和服务由入驻商家及服务人员提供，价格、服务内容和时间以下单页面显示为准。',
-          '付款前请核对订单信息。订单可按页面提示的规则取消或申请售后，退款原路退回。',
-        ],
+        paragraphs: ['商品和服务由入驻商家及服务人员提供，价格、服务内容和时间以下单页面显示为准。', '付款前请核对订单信息。订单可按页面提示的规则取消或申请售后，退款原路退回。'],
       },
       {
         heading: '四、使用规范',
-        paragraphs: [
-          '请勿发布违法、虚假、侵权或骚扰他人的内容，请勿恶意下单或利用平台从事违法活动。违反规定的，平台可依规限制或停止相关功能。',
-        ],
+        paragraphs: ['请勿发布违法、虚假、侵权或骚扰他人的内容，请勿恶意下单或利用平台从事违法活动。违反规定的，平台可依规限制或停止相关功能。'],
       },
       {
         heading: '五、协议的变更与终止',
-        paragraphs: [
-          '协议内容变更时，我们会在应用内显著位置提前通知。您可以随时在设置页注销账户，注销后账户内的信息将按隐私保护服务协议处理。',
-        ],
+        paragraphs: ['协议内容变更时，我们会在应用内显著位置提前通知。您可以随时在设置页注销账户，注销后账户内的信息将按隐私保护服务协议处理。'],
       },
       { heading: '六、联系我们', paragraphs: [CONTACT] },
     ],
   },
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 
 function renderAgreement(agreement: Agreement): string {
-  const sections = agreement.sections
-    .map(
-      (section) =>
-        `<h2>${escapeHtml(section.heading)}</h2>\n${section.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`,
-    )
-    .join('\n')
+  const sections = agreement.sections.map((section) => `<h2>${escapeHtml(section.heading)}</h2>\n${section.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`).join('\n')
   return `<!doctype html>
 <html lang="zh-CN">
 <head>

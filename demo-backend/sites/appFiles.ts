@@ -29,11 +29,7 @@ export function createDistHandler(distDir: string): AppHandler {
         next()
         return
       }
-      const cacheControl = isIndex
-        ? 'no-cache'
-        : HASHED_ASSETS.test(pathname)
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=300'
+      const cacheControl = isIndex ? 'no-cache' : HASHED_ASSETS.test(pathname) ? 'public, max-age=31536000, immutable' : 'public, max-age=300'
       await sendFile(req, res, file, { cacheControl })
     })().catch(() => sendNotFound(res))
   }

@@ -30,7 +30,10 @@ async function expectNoInjectedMarkup(page: Page): Promise<void> {
 /** At least one payload shows as plain text: it travelled, and was escaped rather than parsed. */
 async function expectPayloadAsText(page: Page, path: string): Promise<void> {
   await expect
-    .poll(async () => (await onPage(page, path).innerText()).match(/<(script|img|svg|a|iframe|object|embed|details|input|video|audio|marquee|form|button|noscript|math|meta|style|body)\b/gi)?.length ?? 0)
+    .poll(
+      async () =>
+        (await onPage(page, path).innerText()).match(/<(script|img|svg|a|iframe|object|embed|details|input|video|audio|marquee|form|button|noscript|math|meta|style|body)\b/gi)?.length ?? 0,
+    )
     .toBeGreaterThan(0)
 }
 

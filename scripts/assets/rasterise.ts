@@ -13,9 +13,7 @@ export async function openRasteriser(): Promise<Rasteriser> {
     async png(svg, width, height) {
       const page = await browser.newPage({ viewport: { width, height } })
       try {
-        await page.setContent(
-          `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,
-        )
+        await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`)
         await page.evaluate(() => document.fonts.ready)
         return await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
       } finally {

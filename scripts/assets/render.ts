@@ -53,9 +53,7 @@ async function produce(item: Artwork, folder: string, rasteriser: Rasteriser): P
 }
 
 function catalogue(artwork: readonly Artwork[]): string {
-  const lines = [...artwork]
-    .sort((a, b) => a.file.localeCompare(b.file))
-    .map((item) => `- ${item.file} — ${item.shows} — ${item.use}`)
+  const lines = [...artwork].sort((a, b) => a.file.localeCompare(b.file)).map((item) => `- ${item.file} — ${item.shows} — ${item.use}`)
   return [
     '# Demo pictures',
     '',

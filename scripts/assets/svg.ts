@@ -24,18 +24,14 @@ export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
-export const el = (name: string, attrs: Attributes = {}, inner = ''): string =>
-  inner === '' ? `<${name}${attributes(attrs)}/>` : `<${name}${attributes(attrs)}>${inner}</${name}>`
+export const el = (name: string, attrs: Attributes = {}, inner = ''): string => (inner === '' ? `<${name}${attributes(attrs)}/>` : `<${name}${attributes(attrs)}>${inner}</${name}>`)
 
 export const g = (attrs: Attributes, ...children: string[]) => el('g', attrs, children.join(''))
 export const path = (d: string, attrs: Attributes = {}) => el('path', { d, ...attrs })
-export const rect = (x: number, y: number, width: number, height: number, attrs: Attributes = {}) =>
-  el('rect', { x, y, width, height, ...attrs })
+export const rect = (x: number, y: number, width: number, height: number, attrs: Attributes = {}) => el('rect', { x, y, width, height, ...attrs })
 export const circle = (cx: number, cy: number, r: number, attrs: Attributes = {}) => el('circle', { cx, cy, r, ...attrs })
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attributes = {}) =>
-  el('ellipse', { cx, cy, rx, ry, ...attrs })
-export const line = (x1: number, y1: number, x2: number, y2: number, attrs: Attributes = {}) =>
-  el('line', { x1, y1, x2, y2, ...attrs })
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, attrs: Attributes = {}) => el('ellipse', { cx, cy, rx, ry, ...attrs })
+export const line = (x1: number, y1: number, x2: number, y2: number, attrs: Attributes = {}) => el('line', { x1, y1, x2, y2, ...attrs })
 
 export function text(x: number, y: number, content: string, attrs: Attributes = {}): string {
   return el('text', { x, y, 'font-family': FONT, ...attrs }, escapeXml(content))
@@ -43,11 +39,7 @@ export function text(x: number, y: number, content: string, attrs: Attributes = 
 
 export function linearGradient(id: string, stops: [string, string], vertical = false): string {
   const direction = vertical ? { x1: 0, y1: 0, x2: 0, y2: 1 } : { x1: 0, y1: 0, x2: 1, y2: 1 }
-  return el(
-    'linearGradient',
-    { id, ...direction },
-    el('stop', { offset: 0, 'stop-color': stops[0] }) + el('stop', { offset: 1, 'stop-color': stops[1] }),
-  )
+  return el('linearGradient', { id, ...direction }, el('stop', { offset: 0, 'stop-color': stops[0] }) + el('stop', { offset: 1, 'stop-color': stops[1] }))
 }
 
 export const defs = (...items: string[]) => el('defs', {}, items.join(''))

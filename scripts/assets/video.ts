@@ -32,9 +32,7 @@ try {
   }
   const inputs = frames.flatMap((frame) => ['-framerate', '25', '-loop', '1', '-t', String(HOLD), '-i', frame])
   const offset = (k: number) => (HOLD - SLIDE) * k
-  const filter =
-    `[0][1]xfade=transition=slideleft:duration=${SLIDE}:offset=${offset(1)}[ab];` +
-    `[ab][2]xfade=transition=slideleft:duration=${SLIDE}:offset=${offset(2)},format=yuv420p[v]`
+  const filter = `[0][1]xfade=transition=slideleft:duration=${SLIDE}:offset=${offset(1)}[ab];` + `[ab][2]xfade=transition=slideleft:duration=${SLIDE}:offset=${offset(2)},format=yuv420p[v]`
   mkdirSync(dirname(out), { recursive: true })
   execFileSync(
     'ffmpeg',

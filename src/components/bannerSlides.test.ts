@@ -41,7 +41,11 @@ describe('bannerTarget', () => {
   it.each<[string, Partial<BannerSlide>, ReturnType<typeof bannerTarget>]>([
     ['"1" with a remark opens the detail page', { adUrl: '1', adRemark: '<p>r</p>' }, { kind: 'route', url: '/pages/bannerDetail/banner1?adId=101&index=2&adUrl=1&adType=1' }],
     ['"2" with an empty remark still opens it', { adUrl: '2', adRemark: '' }, { kind: 'route', url: '/pages/bannerDetail/banner1?adId=101&index=2&adUrl=2&adType=1' }],
-    ['"1" with a video and no remark opens it', { adUrl: '1', adRemark: null as unknown as string, adPictureUrl: 'x.Mp4' }, { kind: 'route', url: '/pages/bannerDetail/banner1?adId=101&index=2&adUrl=1&adType=1' }],
+    [
+      '"1" with a video and no remark opens it',
+      { adUrl: '1', adRemark: null as unknown as string, adPictureUrl: 'x.Mp4' },
+      { kind: 'route', url: '/pages/bannerDetail/banner1?adId=101&index=2&adUrl=1&adType=1' },
+    ],
     ['"1" with neither does nothing', { adUrl: '1', adPictureUrl: 'x.png' }, null],
     ['a known route opens unchanged, query included', { adUrl: '/pages/work/workIndex?data=abc' }, { kind: 'route', url: '/pages/work/workIndex?data=abc' }],
     ['an unknown route does nothing', { adUrl: '/pages/nowhere' }, null],

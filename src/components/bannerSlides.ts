@@ -19,9 +19,7 @@ export function makeBannerSlides(rows: readonly AppAd[] | null | undefined): Ban
   // Answers are checked, not trusted: a record in place of the list shows no banner.
   if (!Array.isArray(rows)) return []
   return (rows as readonly AppAd[]).map((row) =>
-    isVideoAddress(row.adPictureUrl)
-      ? { ...row, type: 'video', url: row.adPictureUrl ?? '' }
-      : { ...row, type: 'image', url: $formatImg(row.adPictureUrl, 'show') },
+    isVideoAddress(row.adPictureUrl) ? { ...row, type: 'video', url: row.adPictureUrl ?? '' } : { ...row, type: 'image', url: $formatImg(row.adPictureUrl, 'show') },
   )
 }
 

@@ -43,6 +43,8 @@ describe('mapAppUri', () => {
 
   it('percent-encodes Chinese text, "#" and "&" inside values and leaves the separators', () => {
     const { app } = mapAppUri('腾讯地图', 'ios', place, settings)
-    expect(app).toBe('qqmap://map/geocoder?coord=22.53%2C113.93&title=%E5%8D%97%E5%B1%B1%E5%8C%BA%203%23%E6%A5%BC%20A%26B&addr=%E5%8D%97%E5%B1%B1%E5%8C%BA%203%23%E6%A5%BC%20A%26B&referer=Kestrune')
+    expect(app).toBe(
+      'qqmap://map/geocoder?coord=22.53%2C113.93&title=%E5%8D%97%E5%B1%B1%E5%8C%BA%203%23%E6%A5%BC%20A%26B&addr=%E5%8D%97%E5%B1%B1%E5%8C%BA%203%23%E6%A5%BC%20A%26B&referer=Kestrune',
+    )
   })
 })

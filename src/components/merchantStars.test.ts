@@ -13,7 +13,10 @@ describe('merchant stars', () => {
   })
 
   it('adds countValue to every row and keeps the rest', () => {
-    const rows = [{ merchantId: '1', score: null }, { merchantId: '2', score: 4 }]
+    const rows = [
+      { merchantId: '1', score: null },
+      { merchantId: '2', score: 4 },
+    ]
     expect(withCountValue(rows)).toEqual([
       { merchantId: '1', score: null, countValue: 5 },
       { merchantId: '2', score: 4, countValue: 4 },

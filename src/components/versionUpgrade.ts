@@ -95,10 +95,7 @@ export async function isOtherBuildServed(doc: Document = document): Promise<bool
  * The web build's silent update: reload once the newer build is served. While the server still
  * serves the running build nothing happens, so a stale offer can never loop the app in reloads.
  */
-export async function silentUpdate(
-  reload: () => void = () => window.location.reload(),
-  doc: Document = document,
-): Promise<boolean> {
+export async function silentUpdate(reload: () => void = () => window.location.reload(), doc: Document = document): Promise<boolean> {
   if (!(await isOtherBuildServed(doc))) return false
   reload()
   return true

@@ -37,7 +37,7 @@ describe('pageAddress', () => {
     expect(pageAddress('MerchantSearchPage', query)).toBe(`/pages/work/workSearch?${text}`)
   })
 
-  it('gives the receiving page back the values sent, through the kit\'s query parsing', () => {
+  it("gives the receiving page back the values sent, through the kit's query parsing", () => {
     const record = { merchantId: '1001', note: '50% & more' }
     const { query } = parseAddress(pageAddress('ShopGoodsSearchPage', { id: '1001', workName: '福满楼 #2', address: 'a=b&c', data: record }))
     expect([queryText(query.id), queryText(query.workName), queryText(query.address)]).toEqual(['1001', '福满楼 #2', 'a=b&c'])

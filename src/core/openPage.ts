@@ -39,9 +39,7 @@ function queryValue(value: object | string | number | boolean): string {
 
 /** The page's address with its query, in the order of the query's keys: for share paths and QR codes. */
 export function pageAddress(name: PageName, query: PageQuery = {}): string {
-  const pairs = Object.entries(query).flatMap(([key, value]) =>
-    value === undefined || value === null ? [] : [`${key}=${queryValue(value)}`],
-  )
+  const pairs = Object.entries(query).flatMap(([key, value]) => (value === undefined || value === null ? [] : [`${key}=${queryValue(value)}`]))
   return pairs.length === 0 ? pagePath(name) : `${pagePath(name)}?${pairs.join('&')}`
 }
 

@@ -38,10 +38,14 @@ describe('a tapped notification', () => {
 
   it.each([
     ['another push failure', () => vi.mocked(navigateTo).mockRejectedValue({ errMsg: 'navigateTo:fail page "pages/nowhere" is not found' }), 0],
-    ['a failing tab switch', () => {
-      vi.mocked(navigateTo).mockRejectedValue(tabbarFailure)
-      vi.mocked(switchTab).mockRejectedValue({ errMsg: 'switchTab:fail' })
-    }, 1],
+    [
+      'a failing tab switch',
+      () => {
+        vi.mocked(navigateTo).mockRejectedValue(tabbarFailure)
+        vi.mocked(switchTab).mockRejectedValue({ errMsg: 'switchTab:fail' })
+      },
+      1,
+    ],
   ])('%s is only logged', async (_case, arrange, tabSwitches) => {
     arrange()
     await expect(openPushPagePath('/pages/nowhere')).resolves.toBeUndefined()

@@ -28,7 +28,11 @@ function setup(reply: (options: WebRequestOptions) => Promise<WebResponse> = asy
   return { client, deps, sent, toasts, confirmLast }
 }
 
-const rejectionOf = (promise: Promise<unknown>) => promise.then(() => 'resolved', (reason: unknown) => reason)
+const rejectionOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (reason: unknown) => reason,
+  )
 
 describe('buildQueryString', () => {
   it.each([

@@ -6,6 +6,8 @@ import { prefetchMerchantsTab } from '@/features/merchants/merchantsPrefetch'
 const notOpen = () => import('@/features/common/PageNotOpen.vue')
 
 /** Every page of the app, in the order of the app's page list. */
+// One row a route, so the table reads as the page list.
+// prettier-ignore
 export const routes = [
   { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: prefetchHome },
   { path: 'pages/login', name: 'LoginPage', title: '登录', component: () => import('@/features/account/LoginPage.vue') },

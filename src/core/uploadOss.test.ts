@@ -21,16 +21,18 @@ describe('uploadOss', () => {
     answering({ statusCode: 200, data: '{"code":200,"data":{"ossId":"1901","url":"https://oss.example/a.png"}}' })
     const file = new Blob(['x'], { type: 'image/png' })
     await expect(uploadOss(file)).resolves.toEqual({ code: 200, data: { ossId: '1901', url: 'https://oss.example/a.png' } })
-    expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({
-      url: `${AppConfig.baseUrl}/resource/oss/upload`,
-      file,
-      name: 'file',
-      formData: { user: 'test' },
-      header: { Authorization: 'Bearer tok', clientid: AppConfig.clientID },
-    }))
+    expect(uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `${AppConfig.baseUrl}/resource/oss/upload`,
+        file,
+        name: 'file',
+        formData: { user: 'test' },
+        header: { Authorization: 'Bearer tok', clientid: AppConfig.clientID },
+      }),
+    )
   })
 
-  it('sends the caller\'s own form fields, or none', async () => {
+  it("sends the caller's own form fields, or none", async () => {
     answering({ statusCode: 200, data: '{"code":200}' })
     await uploadOss(new Blob(['x']), { formData: {} })
     expect(uploadFile).toHaveBeenCalledWith(expect.objectContaining({ formData: {}, header: {} }))

@@ -27,7 +27,10 @@ export interface WebResponse<T = unknown> {
 }
 
 export class WebRequestError extends Error {
-  constructor(message: string, readonly kind: 'network' | 'timeout') {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout',
+  ) {
     super(message)
     this.name = 'WebRequestError'
   }

@@ -9,9 +9,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 describe('getLocation', () => {
   it('answers the WGS84 fix and asks with the time-out given', async () => {
-    const ask = vi.fn<Geolocation['getCurrentPosition']>((success) =>
-      success({ coords: { longitude: 116.39, latitude: 39.9, accuracy: 30 } } as GeolocationPosition),
-    )
+    const ask = vi.fn<Geolocation['getCurrentPosition']>((success) => success({ coords: { longitude: 116.39, latitude: 39.9, accuracy: 30 } } as GeolocationPosition))
     stubGeolocation(ask)
     await expect(getLocation({ timeout: 5000 })).resolves.toEqual({ longitude: 116.39, latitude: 39.9, accuracy: 30 })
     expect(ask.mock.calls[0][2]).toMatchObject({ timeout: 5000, enableHighAccuracy: true })

@@ -46,11 +46,7 @@ describe('onNetworkStatusChange', () => {
     connection.dispatchEvent(new Event('change'))
     connection.type = 'cellular'
     connection.dispatchEvent(new Event('change'))
-    expect(seen.mock.calls).toEqual([
-      [{ isConnected: false, networkType: 'none' }],
-      [{ isConnected: true, networkType: 'wifi' }],
-      [{ isConnected: true, networkType: '3g' }],
-    ])
+    expect(seen.mock.calls).toEqual([[{ isConnected: false, networkType: 'none' }], [{ isConnected: true, networkType: 'wifi' }], [{ isConnected: true, networkType: '3g' }]])
 
     off()
     nav.onLine = false

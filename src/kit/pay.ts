@@ -76,7 +76,15 @@ function openCashierSheet(doc: Document, address: string, onClose: () => void): 
   sheet.setAttribute('aria-label', '微信支付')
   Object.assign(sheet.style, { position: 'fixed', inset: '0', zIndex: '3000', display: 'flex', flexDirection: 'column', background: 'var(--color-bg-grey)' })
   const bar = doc.createElement('div')
-  Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '48px', padding: '0 8px 0 16px', background: 'var(--color-surface)', fontSize: '17px' })
+  Object.assign(bar.style, {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: '48px',
+    padding: '0 8px 0 16px',
+    background: 'var(--color-surface)',
+    fontSize: '17px',
+  })
   bar.textContent = '微信支付'
   const close = doc.createElement('button')
   close.type = 'button'

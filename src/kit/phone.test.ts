@@ -23,14 +23,11 @@ describe('makePhoneCall', () => {
     expect(opened).toEqual([href])
   })
 
-  it.each(['javascript:alert(1)', 'tel:110', '138abc0013', '110#', '12+34', '', '---', 'https://example.com/13800138000'])(
-    'refuses %j',
-    async (number) => {
-      const opened = captureLinks()
-      await expect(makePhoneCall(number)).rejects.toEqual({ errMsg: 'makePhoneCall:fail invalid phone number' })
-      expect(opened).toEqual([])
-    },
-  )
+  it.each(['javascript:alert(1)', 'tel:110', '138abc0013', '110#', '12+34', '', '---', 'https://example.com/13800138000'])('refuses %j', async (number) => {
+    const opened = captureLinks()
+    await expect(makePhoneCall(number)).rejects.toEqual({ errMsg: 'makePhoneCall:fail invalid phone number' })
+    expect(opened).toEqual([])
+  })
 })
 
 describe('vibration', () => {

@@ -17,7 +17,7 @@ describe('platform', () => {
     expect(detectPlatform(userAgent, override)).toBe(platform)
   })
 
-  it('takes the platform the start-up configured, and the browser\'s once none is', () => {
+  it("takes the platform the start-up configured, and the browser's once none is", () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     configureSystem({ platform: 'ios' })
     expect(getSystemInfoSync().platform).toBe('ios')

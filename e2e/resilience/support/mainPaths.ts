@@ -16,7 +16,10 @@ const DEMO_ACCOUNT = '13800138000'
 const NEW_PHONE = '13600136000'
 const VALID_ID_CARD = '11010519491231002X'
 
-const open = (route: string) => async ({ page, backend }: PathContext) => openRoute(page, backend, route)
+const open =
+  (route: string) =>
+  async ({ page, backend }: PathContext) =>
+    openRoute(page, backend, route)
 
 /** A list that failed shows so, with its retry. */
 const listFailed = (path: string) => async (page: Page) => {
@@ -420,7 +423,9 @@ export const MAIN_PATHS: readonly MainPath[] = [
         calls: ['GET /app/orderAddr/list'],
         page: ADDRESSES,
         act: async ({ page }) => {
-          await onPage(page, CONFIRM).getByRole('button', { name: /请选择地址|街道/ }).click()
+          await onPage(page, CONFIRM)
+            .getByRole('button', { name: /请选择地址|街道/ })
+            .click()
         },
         settle: async ({ page }) => {
           await onPage(page, ADDRESSES).locator('.address-list__item', { hasText: '王晓红' }).first().click()
@@ -429,7 +434,9 @@ export const MAIN_PATHS: readonly MainPath[] = [
         // The user goes back and opens the list again.
         retry: async ({ page }) => {
           await page.goBack()
-          await onPage(page, CONFIRM).getByRole('button', { name: /请选择地址|街道/ }).click()
+          await onPage(page, CONFIRM)
+            .getByRole('button', { name: /请选择地址|街道/ })
+            .click()
         },
       },
       {

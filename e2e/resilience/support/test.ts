@@ -6,11 +6,7 @@ import { installProbe, readProbe } from './probe'
  * What the browser prints as an error without the app being at fault: a refused or failed
  * network call (the faults themselves) and the app's own notes about dropped websocket frames.
  */
-const EXPECTED_CONSOLE_ERRORS = [
-  /^Failed to load resource/,
-  /^WebSocket connection to .* failed/,
-  /^websocket frame is (not JSON|null): dropped$/,
-]
+const EXPECTED_CONSOLE_ERRORS = [/^Failed to load resource/, /^WebSocket connection to .* failed/, /^websocket frame is (not JSON|null): dropped$/]
 
 function isExpected(message: ConsoleMessage): boolean {
   return EXPECTED_CONSOLE_ERRORS.some((pattern) => pattern.test(message.text()))

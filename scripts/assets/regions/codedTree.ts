@@ -36,8 +36,6 @@ export function regionTables(provinces: readonly CodedRegion[]) {
   return {
     provinces: provinces.map(option),
     cities: provinces.map((province) => (province.children ?? []).map(option)),
-    areas: provinces.map((province) =>
-      (province.children ?? []).map((city) => (city.children ?? []).map(option)),
-    ),
+    areas: provinces.map((province) => (province.children ?? []).map((city) => (city.children ?? []).map(option))),
   }
 }

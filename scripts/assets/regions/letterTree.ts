@@ -70,11 +70,22 @@ function citiesOf(province: CodedRegion): LetterRegion[] {
 export function letterTree(provinces: readonly CodedRegion[], namedOnly: NamedRegions): LetterRegion[] {
   const coded = provinces.map((province) =>
     isMunicipality(province)
-      ? node(province.name, (province.children ?? []).flatMap((city) => (city.children ?? []).map(leaf)))
+      ? node(
+          province.name,
+          (province.children ?? []).flatMap((city) => (city.children ?? []).map(leaf)),
+        )
       : node(province.name, citiesOf(province)),
   )
   const named = Object.entries(namedOnly).map(([province, cities]) =>
-    node(province, Object.entries(cities).map(([city, districts]) => node(city, districts.map((name) => leaf({ name }))))),
+    node(
+      province,
+      Object.entries(cities).map(([city, districts]) =>
+        node(
+          city,
+          districts.map((name) => leaf({ name })),
+        ),
+      ),
+    ),
   )
   return [...coded, ...named].sort(byLetterThenSpelling)
 }

@@ -8,7 +8,10 @@ vi.mock('@/kit/http', () => ({ webRequest: vi.fn() }))
 
 /** Areas for the first two cities of Hebei (the third province), nothing elsewhere. */
 const hebeiAreas = [
-  [{ label: '长安区', value: '130102' }, { label: '桥西区', value: '130104' }],
+  [
+    { label: '长安区', value: '130102' },
+    { label: '桥西区', value: '130104' },
+  ],
   [{ label: '路南区', value: '130202' }],
 ]
 const smallTable = [[], [], hebeiAreas]
@@ -43,9 +46,7 @@ describe('RegionPicker', () => {
     await tapRow(wrapper, '城市', '石家庄市')
     expect(tabTexts(wrapper)).toEqual(['河北省', '石家庄市', '请选择'])
     await tapRow(wrapper, '区县', '桥西区')
-    expect(wrapper.emitted('city-change')).toEqual([
-      [{ province: { label: '河北省', value: '13' }, city: { label: '石家庄市', value: '1301' }, area: { label: '桥西区', value: '130104' } }],
-    ])
+    expect(wrapper.emitted('city-change')).toEqual([[{ province: { label: '河北省', value: '13' }, city: { label: '石家庄市', value: '1301' }, area: { label: '桥西区', value: '130104' } }]])
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
   })
 
@@ -91,14 +92,14 @@ describe('RegionPicker', () => {
     expect(wrapper.findAll('[aria-label="区县"] button')).toHaveLength(0)
   })
 
-  it.each([
-    [{ areaCode: ['13', '1301', '130104'], defaultRegion: ['北京市', '市辖区', '东城区'] }],
-    [{ defaultRegion: ['河北省', '石家庄市', '桥西区'] }],
-  ])('a preset %j chooses silently', async (preset) => {
-    const wrapper = mountPicker(preset)
-    await flushPromises()
-    expect(tabTexts(wrapper)).toEqual(['河北省', '石家庄市', '桥西区'])
-    expect(wrapper.emitted('city-change')).toBeUndefined()
-    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-  })
+  it.each([[{ areaCode: ['13', '1301', '130104'], defaultRegion: ['北京市', '市辖区', '东城区'] }], [{ defaultRegion: ['河北省', '石家庄市', '桥西区'] }]])(
+    'a preset %j chooses silently',
+    async (preset) => {
+      const wrapper = mountPicker(preset)
+      await flushPromises()
+      expect(tabTexts(wrapper)).toEqual(['河北省', '石家庄市', '桥西区'])
+      expect(wrapper.emitted('city-change')).toBeUndefined()
+      expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    },
+  )
 })

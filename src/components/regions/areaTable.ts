@@ -21,10 +21,8 @@ function isOption(value: unknown): value is RegionOption {
 /** Only a list of lists of options counts as a table; anything else leaves the one held. */
 export function asAreaTable(value: unknown): AreaTable | null {
   if (!Array.isArray(value)) return null
-  const wellFormed = value.every(
-    (cities) => Array.isArray(cities) && cities.every((areas) => Array.isArray(areas) && areas.every(isOption)),
-  )
-  return wellFormed ? (value) : null
+  const wellFormed = value.every((cities) => Array.isArray(cities) && cities.every((areas) => Array.isArray(areas) && areas.every(isOption)))
+  return wellFormed ? value : null
 }
 
 /** A plain GET of the object-storage file, without the backend's headers; failures stay silent. */

@@ -2,15 +2,41 @@ import { describe, expect, it } from 'vitest'
 import { confirmRegion, startColumns, startText, turnColumn, type CodeRegionNode } from './codedRegions'
 
 const tree: CodeRegionNode[] = [
-  { code: '11', name: '北京市', children: [
-    { code: '1101', name: '北京市', children: [
-      { code: '110101', name: '东城区', children: [{ code: '110101001', name: '东华门街道' }, { code: '110101002', name: '景山街道' }] },
-      { code: '110105', name: '朝阳区', children: [{ code: '110105001', name: '建外街道' }] },
-    ] },
-  ] },
-  { code: '44', name: '广东省', children: [
-    { code: '4403', name: '深圳市', children: [{ code: '440305', name: '南山区' }, { code: '440304', name: '福田区', children: [{ code: '440304001', name: '南园街道' }] }] },
-  ] },
+  {
+    code: '11',
+    name: '北京市',
+    children: [
+      {
+        code: '1101',
+        name: '北京市',
+        children: [
+          {
+            code: '110101',
+            name: '东城区',
+            children: [
+              { code: '110101001', name: '东华门街道' },
+              { code: '110101002', name: '景山街道' },
+            ],
+          },
+          { code: '110105', name: '朝阳区', children: [{ code: '110105001', name: '建外街道' }] },
+        ],
+      },
+    ],
+  },
+  {
+    code: '44',
+    name: '广东省',
+    children: [
+      {
+        code: '4403',
+        name: '深圳市',
+        children: [
+          { code: '440305', name: '南山区' },
+          { code: '440304', name: '福田区', children: [{ code: '440304001', name: '南园街道' }] },
+        ],
+      },
+    ],
+  },
   { code: 71, name: '台湾省' },
 ]
 

@@ -99,7 +99,10 @@ export function confirmRegion(state: ColumnState): RegionChoice | null {
   const upToDistrict = [province, city, area]
   const chosen = town ? [...upToDistrict, town] : upToDistrict
   return {
-    text: chosen.map((entry) => entry.name).filter((name) => name !== '').join(' '),
+    text: chosen
+      .map((entry) => entry.name)
+      .filter((name) => name !== '')
+      .join(' '),
     pairs: chosen.flatMap((entry) => [entry.name, entry.code]),
   }
 }

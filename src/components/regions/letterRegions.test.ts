@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { defaultHotCities, findHotCityPath, letterGroups, type LetterRegionNode } from './letterRegions'
 
 const tree: LetterRegionNode[] = [
-  { name: '广东省', latter: 'G', children: [
-    { name: '广州市', latter: 'G', children: [{ name: '天河区', latter: 'T' }] },
-    { name: '东莞市', latter: 'D' },
-  ] },
+  {
+    name: '广东省',
+    latter: 'G',
+    children: [
+      { name: '广州市', latter: 'G', children: [{ name: '天河区', latter: 'T' }] },
+      { name: '东莞市', latter: 'D' },
+    ],
+  },
   { name: '北京市', latter: 'B', children: [{ name: '朝阳区', latter: 'C' }] },
   { name: '安徽省', latter: 'A', children: [] },
   { name: '澳门', latter: '' },

@@ -1,18 +1,5 @@
 import { request } from '../request'
-import type {
-  AnnexInfo,
-  ApiResponse,
-  CallerRecord,
-  CertificationInfo,
-  Id,
-  Order,
-  OrderAddr,
-  OrderDraft,
-  OrderStatus,
-  PageQuery,
-  PageResult,
-  PayRelayResult,
-} from '../types'
+import type { AnnexInfo, ApiResponse, CallerRecord, CertificationInfo, Id, Order, OrderAddr, OrderDraft, OrderStatus, PageQuery, PageResult, PayRelayResult } from '../types'
 
 /** The app's own business records: orders, addresses, bookings, bank cards, wallet, ratings, searches. */
 
@@ -77,7 +64,8 @@ export const userAuthentication = (body: { name: string; idCard: string }) => re
 
 export const addAfterSales = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/app/afterSalesService/addAfterSales', method: 'POST', data: body })
 
-export const getOrderLifecycleInfo = (query: { orderId: Id }) => request<ApiResponse<Record<string, unknown> | null>>({ url: '/app/afterSalesService/getOrderLifecycleInfo', method: 'GET', data: query })
+export const getOrderLifecycleInfo = (query: { orderId: Id }) =>
+  request<ApiResponse<Record<string, unknown> | null>>({ url: '/app/afterSalesService/getOrderLifecycleInfo', method: 'GET', data: query })
 
 export const getAppServerScoreCount = (query: { serverId: Id }) => request<ApiResponse<ServerScoreCount>>({ url: '/app/app-serverScore/getAppServerScoreCount', method: 'GET', data: query })
 
@@ -92,9 +80,11 @@ export const getAppBoxInfo = (query: { boxId: Id }) => request<ApiResponse<Recor
 /** Relay: books a table or room. */
 export const saveRestaurantReservations = (body: CallerRecord) => request<ApiResponse<PayRelayResult>>({ url: '/app/appReservations/saveRestaurantReservations', method: 'POST', data: body })
 
-export const listRestaurantReservations = (query: CallerRecord) => request<PageResult<Record<string, unknown>>>({ url: '/app/appReservations/listRestaurantReservations', method: 'GET', data: query })
+export const listRestaurantReservations = (query: CallerRecord) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/app/appReservations/listRestaurantReservations', method: 'GET', data: query })
 
-export const updateRestaurantReservations = (body: { resId: Id; status?: string | number; delFlag?: string | number }) => request<ApiResponse<unknown>>({ url: '/app/appReservations/updateRestaurantReservations', method: 'POST', data: body })
+export const updateRestaurantReservations = (body: { resId: Id; status?: string | number; delFlag?: string | number }) =>
+  request<ApiResponse<unknown>>({ url: '/app/appReservations/updateRestaurantReservations', method: 'POST', data: body })
 
 /** Relay: the bank and card type of a card number. */
 export const getBankBin = (query: { cardNo: string }) => request<ApiResponse<PayRelayResult>>({ url: '/app/bindBankCard/getBankBin', method: 'GET', data: query })
@@ -112,7 +102,8 @@ export const unbindBankCard = (query: { cardNo: string }) => request<ApiResponse
 /** Relay: a wallet top-up or pension-coin purchase paid by WeChat. */
 export const addDepositOrder = (body: CallerRecord) => request<ApiResponse<PayRelayResult>>({ url: '/app/depositOrder/appDepositAdd', method: 'POST', data: body })
 
-export const listDepositOrder = (query: PageQuery & { orderStatus?: string }) => request<PageResult<Record<string, unknown>>>({ url: '/app/depositOrder/depositList', method: 'GET', data: query })
+export const listDepositOrder = (query: PageQuery & { orderStatus?: string }) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/app/depositOrder/depositList', method: 'GET', data: query })
 
 export const withdrawDepositOrder = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/app/depositOrder/appUserWithdraw', method: 'POST', data: body })
 
@@ -147,7 +138,8 @@ export const saveZeroDollarOrder = (draft: OrderDraft) => request<ApiResponse<un
 /** Relay: pays a table-booking deposit. */
 export const updateOrderOrPayStatus = (body: CallerRecord) => request<ApiResponse<PayRelayResult>>({ url: '/app/orders/updateOrderOrPayStatus', method: 'POST', data: body })
 
-export const payByBackVerification = (body: { bizOrderNo: string; verificationCode: string }) => request<ApiResponse<unknown>>({ url: '/app/orders/payByBackVerification', method: 'POST', data: body })
+export const payByBackVerification = (body: { bizOrderNo: string; verificationCode: string }) =>
+  request<ApiResponse<unknown>>({ url: '/app/orders/payByBackVerification', method: 'POST', data: body })
 
 /** Relay: sends the bank-card payment SMS again. */
 export const resendPaySMS = (body: { orderId: Id }) => request<ApiResponse<PayRelayResult>>({ url: '/app/orders/resendPaySMS', method: 'POST', data: body })
@@ -168,10 +160,13 @@ export const listOrderLifecycle = (query: { orderId: Id }) => request<ApiRespons
 
 export const getUserPension = (query: Record<string, never> = {}) => request<ApiResponse<UserPension>>({ url: '/app/userOrderLogs/getUserPension', method: 'GET', data: query })
 
-export const listUserOrderLogs = (query: PageQuery & { createTimeSrc?: string }) => request<PageResult<Record<string, unknown>>>({ url: '/app/userOrderLogs/list', method: 'GET', data: query })
+export const listUserOrderLogs = (query: PageQuery & { createTimeSrc?: string }) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/app/userOrderLogs/list', method: 'GET', data: query })
 
-export const oldUserFlowPayment = (body: { orderId: Id; businessId: Id; paymentAmount: number | string; serverUserId: Id }) => request<ApiResponse<unknown>>({ url: '/app/userOrderLogs/oldUserFlowPayment', method: 'POST', data: body })
+export const oldUserFlowPayment = (body: { orderId: Id; businessId: Id; paymentAmount: number | string; serverUserId: Id }) =>
+  request<ApiResponse<unknown>>({ url: '/app/userOrderLogs/oldUserFlowPayment', method: 'POST', data: body })
 
 export const getUserCoinWallets = (query: Record<string, never> = {}) => request<ApiResponse<number | string>>({ url: '/app/userPaymentLogs/getUserCoinWallets', method: 'GET', data: query })
 
-export const listUserPaymentLogs = (query: PageQuery & { createTimeSrc?: string }) => request<PageResult<Record<string, unknown>>>({ url: '/app/userPaymentLogs/list', method: 'GET', data: query })
+export const listUserPaymentLogs = (query: PageQuery & { createTimeSrc?: string }) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/app/userPaymentLogs/list', method: 'GET', data: query })

@@ -51,7 +51,13 @@ describe('endpoint wrappers', () => {
     ['getOrderAddr', () => getOrderAddr('7'), 'GET', '/app/orderAddr/7', undefined],
     ['removeOrder', () => removeOrder('1900000000000000001'), 'POST', '/app/orders/removeOrder', '1900000000000000001'],
     ['isCertified', () => isCertified(), 'GET', '/app/userBase/isCertified', undefined],
-    ['listMessage', () => listMessage({ messageType: '', pageSize: 1, isRead: 0, sourceType: 1 }), 'GET', '/server/app-message/listMessage', { messageType: '', pageSize: 1, isRead: 0, sourceType: 1 }],
+    [
+      'listMessage',
+      () => listMessage({ messageType: '', pageSize: 1, isRead: 0, sourceType: 1 }),
+      'GET',
+      '/server/app-message/listMessage',
+      { messageType: '', pageSize: 1, isRead: 0, sourceType: 1 },
+    ],
     ['listMerchantInfo', () => listMerchantInfo({ merchantId: 9, keywords: 1 }), 'GET', '/merchant/app-common/merchantInfo/list', { merchantId: 9, keywords: 1 }],
   ])('%s: %s %s with its own data and the token', async (_name, call, method, endpoint, data) => {
     const options = await lastSent(call)

@@ -63,17 +63,21 @@ export const listAppMerchant = (query: MerchantSearchQuery) => request<PageResul
 
 export const getMerchantInfoDetail = (query: { merchantId: Id }) => request<ApiResponse<MerchantDetail>>({ url: '/merchant/app-common/merchantInfo/detail', method: 'GET', data: query })
 
-export const getMerchantBaseinfoVoApp = (query: { merchantId: Id }) => request<ApiResponse<MerchantInfo>>({ url: '/merchant/app-common/merchantInfo/getMerchantBaseinfoVoApp', method: 'GET', data: query })
+export const getMerchantBaseinfoVoApp = (query: { merchantId: Id }) =>
+  request<ApiResponse<MerchantInfo>>({ url: '/merchant/app-common/merchantInfo/getMerchantBaseinfoVoApp', method: 'GET', data: query })
 
 /** `data` false hides the wallet, bank-card and WeChat payments on every system but iOS. */
 export const getSystemConfig = (query: Record<string, never> = {}) => request<ApiResponse<boolean>>({ url: '/merchant/app-common/merchantInfo/getSystemConfig', method: 'GET', data: query })
 
-export const listAppServer = (query: PageQuery & { serverType: string; serverName?: string }) => request<PageResult<ServerItem>>({ url: '/merchant/app-merchant/appServerList', method: 'GET', data: query })
+export const listAppServer = (query: PageQuery & { serverType: string; serverName?: string }) =>
+  request<PageResult<ServerItem>>({ url: '/merchant/app-merchant/appServerList', method: 'GET', data: query })
 
 /** Callers keep `data` only when `code` is 200. */
-export const listAppropriateCategory = (query: { parentId: Id }) => request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/appropriateList', method: 'GET', data: query })
+export const listAppropriateCategory = (query: { parentId: Id }) =>
+  request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/appropriateList', method: 'GET', data: query })
 
-export const listGoodsCategory = (query: { pageNum: 1; pageSize: 100; merchantId: Id }) => request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/list', method: 'GET', data: query })
+export const listGoodsCategory = (query: { pageNum: 1; pageSize: 100; merchantId: Id }) =>
+  request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/list', method: 'GET', data: query })
 
 export const listGoods = (query: GoodsQuery) => request<PageResult<Spu>>({ url: '/merchant/app-common/goods/list', method: 'GET', data: query })
 
@@ -97,22 +101,26 @@ export const listWellnessInfo = (query: CallerRecord) => request<PageResult<Spu>
 /** `showPrice` of these rows is fen. */
 export const listMedicine = (query: PageQuery & { systemCategoryId: Id }) => request<PageResult<Spu>>({ url: '/merchant/app-common/goods/listMedicine', method: 'GET', data: query })
 
-export const listMedicineMerchant = (query: PageQuery & { spuName: string; longitude: LngLatText }) => request<PageResult<Record<string, unknown>>>({ url: '/merchant/app-common/goods/listMedicineMerchant', method: 'GET', data: query })
+export const listMedicineMerchant = (query: PageQuery & { spuName: string; longitude: LngLatText }) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/merchant/app-common/goods/listMedicineMerchant', method: 'GET', data: query })
 
 export const listSkuAppInfo = (query: { spuId: Id }) => request<ApiResponse<Sku[]>>({ url: '/merchant/app-common/goods/listSkuAppInfo', method: 'GET', data: query })
 
-export const listVocationalSchoolInfo = (query: Record<string, never> = {}) => request<PageResult<Spu & { enrollNumber?: number; auditNumber?: number }>>({ url: '/merchant/app-common/goods/listVocationalSchoolInfo', method: 'GET', data: query })
+export const listVocationalSchoolInfo = (query: Record<string, never> = {}) =>
+  request<PageResult<Spu & { enrollNumber?: number; auditNumber?: number }>>({ url: '/merchant/app-common/goods/listVocationalSchoolInfo', method: 'GET', data: query })
 
 export const getShopInfo = (query: { shopId: Id }) => request<ApiResponse<ShopInfo>>({ url: '/merchant/shopInfo/getShopInfo', method: 'GET', data: query })
 
-export const listCommentMerchant = (query: PageQuery & { scoreType: string; merchantId: Id; scoreName: string }) => request<PageResult<CommentMerchant>>({ url: '/merchant/commentMerchant/app-list', method: 'GET', data: query })
+export const listCommentMerchant = (query: PageQuery & { scoreType: string; merchantId: Id; scoreName: string }) =>
+  request<PageResult<CommentMerchant>>({ url: '/merchant/commentMerchant/app-list', method: 'GET', data: query })
 
 export const addCommentMerchant = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/merchant/commentMerchant/addCommentMerchant', method: 'POST', data: body })
 
 /** `data`: the mark after the call, 1 marked or 0 not. */
 export const updateAppStoreFavorites = (body: FavouriteChange) => request<ApiResponse<0 | 1>>({ url: '/merchant/storeFavorites/updateAppStoreFavorites', method: 'POST', data: body })
 
-export const listStoreFavorites = (query: { typeCollect?: number | string }) => request<PageResult<Record<string, unknown>>>({ url: '/merchant/storeFavorites/list', method: 'GET', data: query })
+export const listStoreFavorites = (query: { typeCollect?: number | string }) =>
+  request<PageResult<Record<string, unknown>>>({ url: '/merchant/storeFavorites/list', method: 'GET', data: query })
 
 export const removeAppStoreFavorites = (query: { favId: Id }) => request<ApiResponse<unknown>>({ url: '/merchant/storeFavorites/removeAppStoreFavorites', method: 'GET', data: query })
 

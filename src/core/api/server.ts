@@ -61,9 +61,11 @@ export interface CommunicationCost {
 
 export const listMessage = (query: MessageQuery) => request<PageResult<AppMessage>>({ url: '/server/app-message/listMessage', method: 'GET', data: query })
 
-export const listSessions = (query: { messageType: MessageType; sourceType: number }) => request<PageResult<MessageSession>>({ url: '/server/app-message/listSessions', method: 'GET', data: query })
+export const listSessions = (query: { messageType: MessageType; sourceType: number }) =>
+  request<PageResult<MessageSession>>({ url: '/server/app-message/listSessions', method: 'GET', data: query })
 
-export const communicateImmediately = (body: { receiverId: Id; messageType: MessageType }) => request<ApiResponse<{ sessionId: Id }>>({ url: '/server/app-message/communicateImmediately', method: 'POST', data: body })
+export const communicateImmediately = (body: { receiverId: Id; messageType: MessageType }) =>
+  request<ApiResponse<{ sessionId: Id }>>({ url: '/server/app-message/communicateImmediately', method: 'POST', data: body })
 
 export const sendMessage = (body: ChatMessageRequest) => request<ApiResponse<unknown>>({ url: '/server/app-message/sendMessage', method: 'POST', data: body })
 
@@ -75,17 +77,22 @@ export const updateNewFriend = (query: { messageType: 'newFriend' }) => request<
 
 export const listServerUserBase = (query: ServerUserQuery) => request<PageResult<ServerUserBase>>({ url: '/server/app-userBase/listServerUserBase', method: 'GET', data: query })
 
-export const getServerUserAndWorkInfo = (query: { userId: Id }) => request<ApiResponse<ServerUserWorkInfo>>({ url: '/server/app-userBase/getServerUserAndWorkInfo', method: 'GET', data: query })
+export const getServerUserAndWorkInfo = (query: { userId: Id }) =>
+  request<ApiResponse<ServerUserWorkInfo>>({ url: '/server/app-userBase/getServerUserAndWorkInfo', method: 'GET', data: query })
 
-export const listPersonnelLocations = (query: { location: LngLatText; address: string }) => request<ApiResponse<StaffLocation[]>>({ url: '/server/app-userBase/listPersonnelLocations', method: 'GET', data: query })
+export const listPersonnelLocations = (query: { location: LngLatText; address: string }) =>
+  request<ApiResponse<StaffLocation[]>>({ url: '/server/app-userBase/listPersonnelLocations', method: 'GET', data: query })
 
-export const listServerUserLocations = (query: { location: LngLatText }) => request<ApiResponse<StaffLocation[]>>({ url: '/server/app-userBase/listServerUserLocations', method: 'GET', data: query })
+export const listServerUserLocations = (query: { location: LngLatText }) =>
+  request<ApiResponse<StaffLocation[]>>({ url: '/server/app-userBase/listServerUserLocations', method: 'GET', data: query })
 
 /** The user id goes into the path; no query. */
-export const getPersonnelLocation = (userId: Id) => request<ApiResponse<{ location: LngLatText }>>({ url: `/server/personnelLocations/userIdToLatLng/${encodeURIComponent(String(userId))}`, method: 'GET' })
+export const getPersonnelLocation = (userId: Id) =>
+  request<ApiResponse<{ location: LngLatText }>>({ url: `/server/personnelLocations/userIdToLatLng/${encodeURIComponent(String(userId))}`, method: 'GET' })
 
 export const getUserBase = (query: { userId: Id }) => request<ApiResponse<ServerUserBase>>({ url: '/server/userBase/getUserBase', method: 'GET', data: query })
 
-export const getServerUserCommunication = (body: { serverUserId: Id }) => request<ApiResponse<CommunicationCost>>({ url: '/server/userBase/getServerUserCommunication', method: 'POST', data: body })
+export const getServerUserCommunication = (body: { serverUserId: Id }) =>
+  request<ApiResponse<CommunicationCost>>({ url: '/server/userBase/getServerUserCommunication', method: 'POST', data: body })
 
 export const addUserScore = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/server/userScore/appAdd', method: 'POST', data: body })

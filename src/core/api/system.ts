@@ -3,14 +3,7 @@ import type { ApiResponse, AppAd, DictData, FriendUser, Id, PageQuery, PageResul
 
 /** Users, friends, banners, dictionaries and the version check. */
 
-export type DictType =
-  | 'app_server_order_status'
-  | 'app_goods_type'
-  | 'app_investment_level'
-  | 'app_franchise_level'
-  | 'sys_merchant_category'
-  | 'applet_nation'
-  | 'assess_wenhua'
+export type DictType = 'app_server_order_status' | 'app_goods_type' | 'app_investment_level' | 'app_franchise_level' | 'sys_merchant_category' | 'applet_nation' | 'assess_wenhua'
 
 export interface AppAdQuery {
   adType: number | string
@@ -56,7 +49,8 @@ export const getDictData = (dictType: DictType) => request<ApiResponse<DictData[
 
 export const addFriend = (body: { friendId: Id; status: 0 }) => request<ApiResponse<unknown>>({ url: '/system/friendUser/addFriend', method: 'POST', data: body })
 
-export const listFriends = (body: PageQuery & { friendName?: string }) => request<PageResult<FriendUser> & { data?: FriendUser[] }>({ url: '/system/friendUser/listFriends', method: 'POST', data: body })
+export const listFriends = (body: PageQuery & { friendName?: string }) =>
+  request<PageResult<FriendUser> & { data?: FriendUser[] }>({ url: '/system/friendUser/listFriends', method: 'POST', data: body })
 
 export const removeFriend = (query: { ids: Id }) => request<ApiResponse<unknown>>({ url: '/system/friendUser/removeFriend', method: 'GET', data: query })
 
@@ -81,7 +75,8 @@ export const getShareCodeAndCount = (body: Record<string, never> = {}) => reques
 export const registerUser = (form: RegisterForm) => request<ApiResponse<PayRelayResult>>({ url: '/system/user/registerUser', method: 'POST', data: form, headers: { isToken: false } })
 
 /** Relay: a non-null `data.data` is the JSON text whose `bizUserId` the registration keeps. */
-export const sendCaptcha = (query: { phonenumber: string }) => request<ApiResponse<PayRelayResult>>({ url: '/system/user/sendCaptcha', method: 'GET', data: query, headers: { isToken: false } })
+export const sendCaptcha = (query: { phonenumber: string }) =>
+  request<ApiResponse<PayRelayResult>>({ url: '/system/user/sendCaptcha', method: 'GET', data: query, headers: { isToken: false } })
 
 export const unSubscribe = () => request<ApiResponse<unknown>>({ url: '/system/user/unSubscribe', method: 'GET' })
 

@@ -86,10 +86,11 @@ async function startServer() {
     push: (value: unknown) => server.clients.forEach((socket) => socket.send(JSON.stringify(value))),
     drop: () => server.clients.forEach((socket) => socket.terminate()),
     openCount: () => server.clients.size,
-    close: () => new Promise<void>((resolve) => {
-      server.clients.forEach((socket) => socket.terminate())
-      server.close(() => resolve())
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.clients.forEach((socket) => socket.terminate())
+        server.close(() => resolve())
+      }),
   }
 }
 
@@ -146,12 +147,7 @@ describe('SocketClient against a websocket server', () => {
     await waitUntil(() => expect(received).toHaveLength(4))
     // Same millisecond, two listeners: both keep their own id.
     expect(first).not.toBe(second)
-    expect(received).toEqual([
-      'first {"messageTitle":"新订单通知"}',
-      'second {"messageTitle":"新订单通知"}',
-      'first {"type":"ping"}',
-      'second {"type":"ping"}',
-    ])
+    expect(received).toEqual(['first {"messageTitle":"新订单通知"}', 'second {"messageTitle":"新订单通知"}', 'first {"type":"ping"}', 'second {"type":"ping"}'])
   })
 
   it('keeps the line with pings that get their pong, which no listener sees', async () => {

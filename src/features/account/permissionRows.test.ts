@@ -27,9 +27,7 @@ describe('permission statuses', () => {
 
   it('fills the four rows together on iOS, once the last answer is in', async () => {
     let answerCamera: (state: PermissionState) => void = () => {}
-    vi.mocked(queryPermission).mockImplementation((name) =>
-      name === 'camera' ? new Promise((resolve) => (answerCamera = resolve)) : Promise.resolve('granted'),
-    )
+    vi.mocked(queryPermission).mockImplementation((name) => (name === 'camera' ? new Promise((resolve) => (answerCamera = resolve)) : Promise.resolve('granted')))
     const rows: Array<[string, string]> = []
     const reading = readPermissionStatuses('ios', (key, text) => rows.push([key, text]))
     await Promise.resolve()
@@ -37,6 +35,11 @@ describe('permission statuses', () => {
     expect(rows).toEqual([])
     answerCamera('denied')
     await reading
-    expect(rows).toEqual([['camera', '未授权'], ['photoLibrary', '已授权'], ['location', '已授权'], ['record', '已授权']])
+    expect(rows).toEqual([
+      ['camera', '未授权'],
+      ['photoLibrary', '已授权'],
+      ['location', '已授权'],
+      ['record', '已授权'],
+    ])
   })
 })

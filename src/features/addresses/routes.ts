@@ -16,7 +16,4 @@ export const openAddressList = (input: AddressListInput = {}) => openPage('Addre
 export type AddressEditInput = { type: 'add' } | { type: 'edit'; shippingId: Id; data: OrderAddr }
 
 export const openAddressEdit = (input: AddressEditInput) =>
-  openPage(
-    'AddressEditPage',
-    input.type === 'add' ? { type: 'add' } : { type: 'edit', shippingId: input.shippingId, data: input.data },
-  )
+  openPage('AddressEditPage', input.type === 'add' ? { type: 'add' } : { type: 'edit', shippingId: input.shippingId, data: input.data })

@@ -38,7 +38,22 @@ describe('buildReservation', () => {
       boxMainImgUrl: 'https://oss.test/rooms/peony.svg',
       merchantName: '福满楼（科技园店）',
     })
-    expect(Object.keys(request)).toEqual(['merchantId', 'boxId', 'boxNumber', 'boxName', 'customerName', 'customerPhone', 'customerSex', 'reservationDate', 'reservationTime', 'numberOfGuests', 'specialRequests', 'payAmount', 'boxMainImgUrl', 'merchantName'])
+    expect(Object.keys(request)).toEqual([
+      'merchantId',
+      'boxId',
+      'boxNumber',
+      'boxName',
+      'customerName',
+      'customerPhone',
+      'customerSex',
+      'reservationDate',
+      'reservationTime',
+      'numberOfGuests',
+      'specialRequests',
+      'payAmount',
+      'boxMainImgUrl',
+      'merchantName',
+    ])
   })
 
   it('sends "女" for 女士', () => {

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  NEED_ADDRESS_TEXT,
-  NEED_TIME_TEXT,
-  buildOrderDraft,
-  planCheckout,
-  type CheckoutGoods,
-  type CheckoutInput,
-} from './orderDraft'
+import { NEED_ADDRESS_TEXT, NEED_TIME_TEXT, buildOrderDraft, planCheckout, type CheckoutGoods, type CheckoutInput } from './orderDraft'
 import type { CheckoutSummary } from './routes'
 
 const NOW = new Date(2025, 2, 9, 8, 5, 7)

@@ -143,10 +143,7 @@ export function buildOrderDraft({ goods, summary, address, reservationTime, note
   return JSON.parse(JSON.stringify(draft)) as OrderDraft
 }
 
-export type CheckoutStep =
-  | { kind: 'refused'; message: string }
-  | { kind: 'pay'; draft: OrderDraft }
-  | { kind: 'prescription'; draft: OrderDraft; goods: CheckoutGoods[] }
+export type CheckoutStep = { kind: 'refused'; message: string } | { kind: 'pay'; draft: OrderDraft } | { kind: 'prescription'; draft: OrderDraft; goods: CheckoutGoods[] }
 
 export interface CheckoutInput extends Omit<DraftInput, 'reservationTime'> {
   /** Epoch ms of the picked time, or null while none is picked. */

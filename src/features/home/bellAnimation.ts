@@ -2,7 +2,7 @@
  * The notice bell: 500 × 500 at 60 frames a second, frames 0 to 90. One precomposed bell swings
  * from its knob for the first second and rests for the last half; a marker spans all 90 frames.
  */
-const still = <T,>(value: T) => ({ a: 0 as const, k: value })
+const still = <T>(value: T) => ({ a: 0 as const, k: value })
 
 const WHITE = [1, 1, 1, 1]
 
@@ -27,14 +27,37 @@ const body = {
   ty: 'sh',
   ks: still({
     c: true,
-    v: [[250, 115], [355, 215], [362, 325], [405, 372], [95, 372], [138, 325], [145, 215]],
-    i: [[-58, 0], [0, -62], [0, -30], [-30, -12], [0, 0], [0, 30], [0, 50]],
-    o: [[58, 0], [0, 50], [0, 30], [0, 0], [30, -12], [0, -30], [0, -62]],
+    v: [
+      [250, 115],
+      [355, 215],
+      [362, 325],
+      [405, 372],
+      [95, 372],
+      [138, 325],
+      [145, 215],
+    ],
+    i: [
+      [-58, 0],
+      [0, -62],
+      [0, -30],
+      [-30, -12],
+      [0, 0],
+      [0, 30],
+      [0, 50],
+    ],
+    o: [
+      [58, 0],
+      [0, 50],
+      [0, 30],
+      [0, 0],
+      [30, -12],
+      [0, -30],
+      [0, -62],
+    ],
   }),
 }
 
-const swing = (t: number, degrees: number, last = false) =>
-  last ? { t, s: [degrees] } : { t, s: [degrees], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } }
+const swing = (t: number, degrees: number, last = false) => (last ? { t, s: [degrees] } : { t, s: [degrees], i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } })
 
 export const bellAnimation = {
   v: '5.7.4',

@@ -6,8 +6,7 @@ import type { CheckoutGoods } from '@/features/checkout/routes'
 /** The place to find pharmacies around, as the opener has it stored (plain, possibly empty). */
 export type MedicineHomeInput = PlaceQuery
 
-export const openMedicineHome = (input: MedicineHomeInput) =>
-  openPage('MedicineHomePage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
+export const openMedicineHome = (input: MedicineHomeInput) => openPage('MedicineHomePage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
 
 /** A pharmacy card's merchant row. */
 export const openPharmacyShop = (pharmacy: MerchantInfo) => openPage('PharmacyShopPage', { data: pharmacy })
@@ -27,8 +26,7 @@ export interface MedicineCategoryInput {
   endLocation: LngLatText
 }
 
-export const openMedicineCategory = (input: MedicineCategoryInput) =>
-  openPage('MedicineCategoryPage', { name: input.name, id: input.id, endLocation: input.endLocation })
+export const openMedicineCategory = (input: MedicineCategoryInput) => openPage('MedicineCategoryPage', { name: input.name, id: input.id, endLocation: input.endLocation })
 
 /** A drug row with the point it was found around. */
 export type DrugDetailInput = Spu & { endLocation: LngLatText }

@@ -22,8 +22,7 @@ const MerchantCard = defineComponent({
   setup: (props) => () => h('div', { class: 'merchant-stub' }, String((props.merchant as MerchantInfo).merchantName)),
 })
 
-const merchants = (from: number, count: number): MerchantInfo[] =>
-  Array.from({ length: count }, (_, i) => ({ merchantId: from + i, merchantName: `商家${from + i}` }))
+const merchants = (from: number, count: number): MerchantInfo[] => Array.from({ length: count }, (_, i) => ({ merchantId: from + i, merchantName: `商家${from + i}` }))
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -36,7 +35,11 @@ function deferred<T>() {
 }
 
 function openSearch(query: Record<string, string> = { endLocation: '113.93,22.53', positionNameTotal: '广东省#深圳市#南山区' }) {
-  const page = new PageInstance({ path: 'pages/work/workSearch', name: 'MerchantSearchPage', title: '搜索', component: async () => ({ default: MerchantSearchPage }) }, query, 'pages/work/workSearch')
+  const page = new PageInstance(
+    { path: 'pages/work/workSearch', name: 'MerchantSearchPage', title: '搜索', component: async () => ({ default: MerchantSearchPage }) },
+    query,
+    'pages/work/workSearch',
+  )
   const wrapper = mount(MerchantSearchPage, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { MerchantCard } } })
   page.markMounted()
   page.setVisible(true)

@@ -42,7 +42,10 @@ const stubs = {
   MerchantCard: defineComponent({
     props: { merchant: { type: Object, required: true } },
     emits: ['open'],
-    setup: (props, { emit }) => () => h('button', { class: 'merchant-stub', onClick: () => emit('open', props.merchant) }, String((props.merchant as { merchantName: string }).merchantName)),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('button', { class: 'merchant-stub', onClick: () => emit('open', props.merchant) }, String((props.merchant as { merchantName: string }).merchantName)),
   }),
   NannyList: defineComponent({ props: { renyuanList: { type: Array, required: true }, serverType: String }, setup: () => () => h('div', { class: 'nanny-stub' }) }),
 }
@@ -73,7 +76,20 @@ beforeEach(() => {
   api.selectAppAnnexInfoList.mockResolvedValue({ code: 200, data: [{ annexUrlStr: 'https://oss.test/workadd.svg' }] })
   api.listAppropriateCategory.mockResolvedValue({ code: 200, data: categories })
   api.listMerchantInfo.mockResolvedValue({ code: 200, rows: [{ merchantId: 1, merchantName: '福满楼', score: null }], total: 1 })
-  api.listAppServer.mockResolvedValue({ code: 200, rows: [{ serverId: 9, serverName: '日常保洁', skuList: [{ id: 1, priceBig: '80' }, { id: 2, priceBig: '59' }] }], total: 1 })
+  api.listAppServer.mockResolvedValue({
+    code: 200,
+    rows: [
+      {
+        serverId: 9,
+        serverName: '日常保洁',
+        skuList: [
+          { id: 1, priceBig: '80' },
+          { id: 2, priceBig: '59' },
+        ],
+      },
+    ],
+    total: 1,
+  })
   api.listServerUserBase.mockResolvedValue({ code: 200, rows: [{ userId: 7, userName: '王阿姨' }], total: 1 })
   api.listAppAd.mockResolvedValue({ code: 200, rows: [{ adId: 5, adPictureUrl: 'https://oss.test/b.svg' }], total: 1 })
   api.navigateTo.mockResolvedValue({})
@@ -159,7 +175,7 @@ describe('MerchantsTabPage', () => {
     expect(api.listMerchantInfo).not.toHaveBeenCalled()
   })
 
-  it('keeps the nanny list\'s banner over the empty note when nobody is nearby', async () => {
+  it("keeps the nanny list's banner over the empty note when nobody is nearby", async () => {
     api.listServerUserBase.mockResolvedValue({ code: 200, rows: [], total: 0 })
     useHomeStore().setTabBarParam({ type: '保姆', id: 'bm' })
     const { wrapper } = await showTab()
@@ -179,7 +195,10 @@ describe('MerchantsTabPage', () => {
     expect(lastCall(api.listMerchantInfo)).toMatchObject({ maxDistance: '1', maxScore: 0 })
 
     await wrapper.findAll('.filter-bar__head')[2].trigger('click')
-    await wrapper.findAll('.filter-dropdown__option').find((option) => option.text() === '好评商家')!.trigger('click')
+    await wrapper
+      .findAll('.filter-dropdown__option')
+      .find((option) => option.text() === '好评商家')!
+      .trigger('click')
     await flushPromises()
     expect(lastCall(api.listMerchantInfo)).toMatchObject({ maxDistance: '1', maxScore: '5' })
     expect(heads(wrapper)).toEqual(['全部', '1KM以内', '好评商家'])
@@ -191,7 +210,7 @@ describe('MerchantsTabPage', () => {
     expect(heads(wrapper)[1]).toBe('距离')
   })
 
-  it('keeps the filters in the store\'s record and reloads when the home tab hands the same category back fresh', async () => {
+  it("keeps the filters in the store's record and reloads when the home tab hands the same category back fresh", async () => {
     useHomeStore().setTabBarParam({ type: '家政服务', id: 'jzfw' })
     const { wrapper, page } = await showTab()
     await wrapper.findAll('.filter-bar__head')[1].trigger('click')
@@ -233,9 +252,15 @@ describe('MerchantsTabPage', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce({ code: 200, rows: [{ adId: 2, adPictureUrl: 'https://oss.test/food.svg' }], total: 1 })
     await wrapper.findAll('.filter-bar__head')[0].trigger('click')
-    await wrapper.findAll('.filter-dropdown__option').find((option) => option.text() === '居家养老')!.trigger('click')
+    await wrapper
+      .findAll('.filter-dropdown__option')
+      .find((option) => option.text() === '居家养老')!
+      .trigger('click')
     await wrapper.findAll('.filter-bar__head')[0].trigger('click')
-    await wrapper.findAll('.filter-dropdown__option').find((option) => option.text() === '餐饮美食')!.trigger('click')
+    await wrapper
+      .findAll('.filter-dropdown__option')
+      .find((option) => option.text() === '餐饮美食')!
+      .trigger('click')
     await flushPromises()
     answerFirst({ code: 200, rows: [{ adId: 1, adPictureUrl: 'https://oss.test/care.svg' }], total: 1 })
     await flushPromises()

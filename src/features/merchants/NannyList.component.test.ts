@@ -30,7 +30,7 @@ beforeEach(() => {
 })
 
 describe('NannyList', () => {
-  it('shows the first ad\'s pictures as slides, styled when on the object-storage host', async () => {
+  it("shows the first ad's pictures as slides, styled when on the object-storage host", async () => {
     const wrapper = mount(NannyList, { props: { renyuanList: [] } })
     await flushPromises()
     expect(api.listAppAd).toHaveBeenCalledWith({ adType: 1 })
@@ -53,7 +53,7 @@ describe('NannyList', () => {
     expect(cards[0].get('.nanny-card__tag-picture').attributes('src')).toBe('https://oss.test/tag.svg')
   })
 
-  it('opens the detail page with the tab\'s service type in place of the row\'s own', async () => {
+  it("opens the detail page with the tab's service type in place of the row's own", async () => {
     const wrapper = mount(NannyList, { props: { renyuanList: people, serverType: '保姆' } })
     await wrapper.findAll('.nanny-card')[1].trigger('click')
     const address = api.navigateTo.mock.calls[0][0] as string

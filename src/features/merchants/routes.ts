@@ -7,5 +7,4 @@ export const openMerchantsTab = () => openPage('MerchantsTabPage', undefined, 's
 /** The place to search around, as the opener has it stored. */
 export type MerchantSearchInput = PlaceQuery
 
-export const openMerchantSearch = (input: MerchantSearchInput) =>
-  openPage('MerchantSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
+export const openMerchantSearch = (input: MerchantSearchInput) => openPage('MerchantSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })

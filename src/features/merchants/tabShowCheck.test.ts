@@ -6,7 +6,7 @@ import { decideOnShow } from './tabShowCheck'
 const REGION = '广东省#深圳市#南山区'
 
 describe('decideOnShow', () => {
-  it('keeps the tab\'s own record while the store holds no category', () => {
+  it("keeps the tab's own record while the store holds no category", () => {
     const own: TabBarParam = { type: '', id: '', discount: '', count: '' }
     expect(decideOnShow(own, {}, REGION, REGION)).toEqual({ takeStored: false, newCategory: false, filtersReplaced: false, placeChanged: false })
   })
@@ -17,7 +17,7 @@ describe('decideOnShow', () => {
     expect(decideOnShow(own, handed, REGION, REGION)).toMatchObject({ takeStored: true, newCategory: true, filtersReplaced: false })
   })
 
-  it('sees nothing new when it already works on the store\'s record', () => {
+  it("sees nothing new when it already works on the store's record", () => {
     const record = reactive<TabBarParam>({ type: '保姆', id: 'bm', discount: '1KM以内' })
     expect(decideOnShow(record, record, REGION, REGION)).toEqual({ takeStored: true, newCategory: false, filtersReplaced: false, placeChanged: false })
   })

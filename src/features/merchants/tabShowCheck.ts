@@ -21,7 +21,6 @@ export function decideOnShow(held: TabBarParam, stored: TabBarParam, storedRegio
   const takeStored = hasHandedCategory(stored)
   const newCategory = takeStored && stored.type !== held.type
   const replaced = takeStored && toRaw(stored) !== toRaw(held)
-  const filtersReplaced =
-    replaced && !newCategory && ((stored.discount ?? '') !== (held.discount ?? '') || (stored.count ?? '') !== (held.count ?? ''))
+  const filtersReplaced = replaced && !newCategory && ((stored.discount ?? '') !== (held.discount ?? '') || (stored.count ?? '') !== (held.count ?? ''))
   return { takeStored, newCategory, filtersReplaced, placeChanged: !heldRegion || storedRegion !== heldRegion }
 }

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  CHOOSE_CARD_TEXT,
-  CHOOSE_METHOD_TEXT,
-  NO_CARD,
-  cardText,
-  chooseCard,
-  offeredMethods,
-  planPayment,
-  readPayAnswer,
-  resolveShowView,
-} from './payMethods'
+import { CHOOSE_CARD_TEXT, CHOOSE_METHOD_TEXT, NO_CARD, cardText, chooseCard, offeredMethods, planPayment, readPayAnswer, resolveShowView } from './payMethods'
 import { pageAddress } from '@/core/openPage'
 
 describe('offered methods', () => {

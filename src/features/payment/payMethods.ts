@@ -89,7 +89,7 @@ function parseRelayData(text: string | null | undefined): PayRelayData | null {
   if (!text) return null
   try {
     const data: unknown = JSON.parse(text)
-    return typeof data === 'object' && data !== null ? (data) : null
+    return typeof data === 'object' && data !== null ? data : null
   } catch {
     return null
   }

@@ -11,10 +11,7 @@ import type { PayRelayResult } from '@/core/types'
 export const NORMAL_FORM_CODE = '10000'
 export const NORMAL_FORM_FAILED_TEXT = '支付失败1'
 
-export type ProvisionalReading =
-  | { kind: 'ready'; amount: number; payment: MiniProgramPayment }
-  | { kind: 'refused'; toast: string }
-  | { kind: 'ignored' }
+export type ProvisionalReading = { kind: 'ready'; amount: number; payment: MiniProgramPayment } | { kind: 'refused'; toast: string } | { kind: 'ignored' }
 
 function parseObject(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string') throw new Error('not a JSON text')

@@ -51,7 +51,6 @@ export interface BannerDetailInput {
   adType?: AppAd['adType']
 }
 
-export const openBannerDetail = (input: BannerDetailInput) =>
-  openPage('BannerDetailPage', { adId: input.adId, index: input.index, adUrl: input.adUrl, adType: input.adType })
+export const openBannerDetail = (input: BannerDetailInput) => openPage('BannerDetailPage', { adId: input.adId, index: input.index, adUrl: input.adUrl, adType: input.adType })
 export const openSilverEconomyArticle = () => openPage('SilverEconomyArticlePage')
 export const openCharityArticle = () => openPage('CharityArticlePage')

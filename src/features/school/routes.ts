@@ -19,5 +19,4 @@ export interface ExamSignUpInput {
   levelId: Id
 }
 
-export const openExamSignUp = (input: ExamSignUpInput) =>
-  openPage('ExamSignUpPage', { levelName: input.levelName, name: input.name, id: input.id, levelId: input.levelId })
+export const openExamSignUp = (input: ExamSignUpInput) => openPage('ExamSignUpPage', { levelName: input.levelName, name: input.name, id: input.id, levelId: input.levelId })

@@ -17,7 +17,16 @@ describe('cartCheckoutData', () => {
     expect(address.startsWith('/pages/work/confirmOrder/confirmOrder?data=')).toBe(true)
     const [goods, [summary]] = decodeRouteData<[ShopGoods[], [Record<string, unknown>]]>(address.split('?data=')[1], [[], [{}]])
     expect(goods).toEqual([{ ...dish, _cartNumber: 2 }])
-    expect(summary).toEqual({ merchantLabel: '餐饮美食', workName: '老街餐厅', totalPrice: '0.2', address: '科技园3#楼', merchantId: 'm1', longitude: '113.9', latitude: '22.5', merchantType: 'cyms' })
+    expect(summary).toEqual({
+      merchantLabel: '餐饮美食',
+      workName: '老街餐厅',
+      totalPrice: '0.2',
+      address: '科技园3#楼',
+      merchantId: 'm1',
+      longitude: '113.9',
+      latitude: '22.5',
+      merchantType: 'cyms',
+    })
     expect('payId' in summary).toBe(false)
   })
 })

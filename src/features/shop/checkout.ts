@@ -39,8 +39,5 @@ export function singleGoodsCheckoutData(record: GoodsOfShop, count: number): Ord
   } catch {
     // An unreadable price counts as 0, as it does in the cart.
   }
-  return [
-    [{ ...record, _cartNumber: count }],
-    [{ merchantLabel: record.merchantLabel, workName: record.workName, totalPrice, address: record.address, merchantId: record.merchantId }],
-  ]
+  return [[{ ...record, _cartNumber: count }], [{ merchantLabel: record.merchantLabel, workName: record.workName, totalPrice, address: record.address, merchantId: record.merchantId }]]
 }

@@ -3,12 +3,28 @@ import { limitsOf, stepQuantity, withSpecName } from './goods'
 
 describe('limitsOf', () => {
   it.each([
-    [{ min: 2, max: 4 }, { min: 2, max: 4 }],
-    [{ min: 0, max: 0 }, { min: 1, max: 0 }],
+    [
+      { min: 2, max: 4 },
+      { min: 2, max: 4 },
+    ],
+    [
+      { min: 0, max: 0 },
+      { min: 1, max: 0 },
+    ],
     [{}, { min: 1, max: 0 }],
-    [{ min: 1.5, max: -3 }, { min: 1, max: 0 }],
+    [
+      { min: 1.5, max: -3 },
+      { min: 1, max: 0 },
+    ],
   ])('reads the first variant %o as %o', (sku, limits) => {
-    expect(limitsOf({ skuVoList: [{ id: 1, ...sku }, { id: 2, min: 9, max: 9 }] })).toEqual(limits)
+    expect(
+      limitsOf({
+        skuVoList: [
+          { id: 1, ...sku },
+          { id: 2, min: 9, max: 9 },
+        ],
+      }),
+    ).toEqual(limits)
   })
 
   it('has none for goods without variants', () => {

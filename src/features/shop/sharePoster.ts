@@ -141,9 +141,7 @@ function drawBand(ctx: CanvasRenderingContext2D, data: PosterData, top: number, 
 }
 
 export async function drawShopPoster(data: PosterData): Promise<Blob> {
-  const [environment, logo, code, button] = await Promise.all(
-    [data.environmentImage, data.logo, data.xcxCode, data.shareButton].map(loadPicture),
-  )
+  const [environment, logo, code, button] = await Promise.all([data.environmentImage, data.logo, data.xcxCode, data.shareButton].map(loadPicture))
   const canvas = document.createElement('canvas')
   canvas.width = POSTER_WIDTH
   canvas.height = POSTER_HEIGHT

@@ -4,7 +4,13 @@ import { businessHoursText, phoneNumbers, shopQrContent, splitLocation } from '.
 
 describe('businessHoursText', () => {
   it.each([
-    [[{ beginTime: '09:00:00', closingTime: '14:00:00' }, { beginTime: '17:00:00', closingTime: '22:00:00' }], '09:00-14:00|17:00-22:00'],
+    [
+      [
+        { beginTime: '09:00:00', closingTime: '14:00:00' },
+        { beginTime: '17:00:00', closingTime: '22:00:00' },
+      ],
+      '09:00-14:00|17:00-22:00',
+    ],
     [[{ beginTime: '08:30', closingTime: '20:00:00' }], '08:30-20:00'],
     [[], ''],
     [undefined, ''],
@@ -22,7 +28,7 @@ describe('shop texts', () => {
 })
 
 describe('shopQrContent', () => {
-  it('holds the app\'s address of the shop route with only the merchant id, encoded twice', () => {
+  it("holds the app's address of the shop route with only the merchant id, encoded twice", () => {
     const content = shopQrContent('https://app.example.com', '1001')
     const prefix = 'https://app.example.com/#/pages/work/workIndex?data='
     expect(content.startsWith(prefix)).toBe(true)

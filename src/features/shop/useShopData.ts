@@ -4,16 +4,7 @@ import { applyTogether, createFirstPaintWait, whenSettled } from '@/kit/scheduli
 import { onLoad } from '@/kit/router'
 import { Settings } from '@/config/settings'
 import { annexUrl } from '@/core/annex'
-import {
-  getMerchantInfoDetail,
-  getShopInfo,
-  listGoods,
-  listGoodsCategory,
-  listMerchantInfo,
-  listNewGoods,
-  selectMerchantSpuMin,
-  updateAppStoreFavorites,
-} from '@/core/api/merchant'
+import { getMerchantInfoDetail, getShopInfo, listGoods, listGoodsCategory, listMerchantInfo, listNewGoods, selectMerchantSpuMin, updateAppStoreFavorites } from '@/core/api/merchant'
 import { Prompt } from '@/core/prompt'
 import { decodeRouteData } from '@/core/routeData'
 import type { GoodsCategory, Id, MerchantDetail, MerchantInfo } from '@/core/types'

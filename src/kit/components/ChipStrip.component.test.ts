@@ -20,8 +20,7 @@ const Row = defineComponent({
         ChipStrip<string>,
         { items: DAYS, active: active.value, label: '日期', kind: props.kind, expanded: props.expanded, onPick: (index: number) => (active.value = index) },
         {
-          default: ({ item, active: on, chip }: { item: string; active: boolean; chip: ChipBindings }) =>
-            h('button', { class: ['chip', { 'chip--on': on }], ...chip }, item),
+          default: ({ item, active: on, chip }: { item: string; active: boolean; chip: ChipBindings }) => h('button', { class: ['chip', { 'chip--on': on }], ...chip }, item),
           end: () => h('p', { class: 'note' }, '仅限本周'),
         },
       )

@@ -26,8 +26,7 @@ export const navigateTo = (target: Target): Promise<NavigationResult> => useNavi
 export const redirectTo = (target: Target): Promise<NavigationResult> => useNavigator().redirectTo(urlOf(target))
 export const reLaunch = (target: Target): Promise<NavigationResult> => useNavigator().reLaunch(urlOf(target))
 export const switchTab = (target: Target): Promise<NavigationResult> => useNavigator().switchTab(urlOf(target))
-export const navigateBack = (options: number | { delta?: number } = 1): Promise<NavigationResult> =>
-  useNavigator().navigateBack(typeof options === 'number' ? options : (options.delta ?? 1))
+export const navigateBack = (options: number | { delta?: number } = 1): Promise<NavigationResult> => useNavigator().navigateBack(typeof options === 'number' ? options : (options.delta ?? 1))
 
 export const getCurrentPages = () => useNavigator().getCurrentPages()
 

@@ -28,7 +28,17 @@ const settings: ShellSettings = {
   entryPagePath: 'pages/index',
   navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
   networkTimeout: 60000,
-  tabBar: { color: '#999', selectedColor: '#14D212', backgroundColor: '#fff', borderColor: '#000', height: 50, fontSize: 10, iconWidth: 24, spacing: 3, list: [{ pagePath: 'pages/index', text: '首页', iconPath: '', selectedIconPath: '' }] },
+  tabBar: {
+    color: '#999',
+    selectedColor: '#14D212',
+    backgroundColor: '#fff',
+    borderColor: '#000',
+    height: 50,
+    fontSize: 10,
+    iconWidth: 24,
+    spacing: 3,
+    list: [{ pagePath: 'pages/index', text: '首页', iconPath: '', selectedIconPath: '' }],
+  },
 }
 
 async function bootAt(hash: string) {

@@ -112,20 +112,15 @@ describe('letter-indexed tree', () => {
     expect(find(path)?.latter).toBe(letter)
   })
 
-  it.each([
-    [['北京市', '东城区']],
-    [['上海市', '浦东新区']],
-    [['广东省', '广州市', '天河区']],
-    [['广东省', '深圳市', '南山区']],
-  ])('reaches %j, so the hot cities open their next level', (path) => {
-    expect(find(path)).toBeDefined()
-    expect(find(path.slice(0, -1))?.children?.length).toBeGreaterThan(0)
-  })
+  it.each([[['北京市', '东城区']], [['上海市', '浦东新区']], [['广东省', '广州市', '天河区']], [['广东省', '深圳市', '南山区']]])(
+    'reaches %j, so the hot cities open their next level',
+    (path) => {
+      expect(find(path)).toBeDefined()
+      expect(find(path.slice(0, -1))?.children?.length).toBeGreaterThan(0)
+    },
+  )
 
-  it.each([
-    [['广东省', '东莞市']],
-    [['河南省', '济源市']],
-  ])('lists %j as a city without districts', (path) => {
+  it.each([[['广东省', '东莞市']], [['河南省', '济源市']]])('lists %j as a city without districts', (path) => {
     const node = find(path)
     expect(node).toBeDefined()
     expect(node?.children).toBeUndefined()

@@ -2,10 +2,7 @@ import { Operator } from '../operator'
 import type { ParagraphText } from './agreementBlocks'
 
 /** The user registration agreement that ships with the app, paragraph by paragraph. */
-export type RegistrationBlock =
-  | { kind: 'title'; text: string }
-  | { kind: 'chapter'; text: string }
-  | { kind: 'paragraph'; text: ParagraphText }
+export type RegistrationBlock = { kind: 'title'; text: string } | { kind: 'chapter'; text: string } | { kind: 'paragraph'; text: ParagraphText }
 
 export const REGISTRATION_AGREEMENT_TITLE = 'Kestrune用户注册协议'
 
@@ -57,9 +54,7 @@ export const registrationAgreement: readonly RegistrationBlock[] = [
   paragraph(
     `【账号数量】原则上每位用户只能以一个手机号码注册一个${app}账号，一个身份证号码只能完成一个账号的实名认证。我们有权对以同一身份信息、同一设备或者通过技术手段批量注册的账号进行核查，并视情况限制其使用；以获取新用户优惠、邀请奖励为目的批量注册的，我们有权取消相关优惠和奖励。`,
   ),
-  paragraph(
-    `注册时填写邀请码为选填项。邀请码仅用于记录推荐关系，填写与否不影响您享有的基本服务。请勿以虚假推荐、重复注册等方式获取奖励，否则我们有权取消相应奖励。`,
-  ),
+  paragraph(`注册时填写邀请码为选填项。邀请码仅用于记录推荐关系，填写与否不影响您享有的基本服务。请勿以虚假推荐、重复注册等方式获取奖励，否则我们有权取消相应奖励。`),
 
   chapter('二、账号使用'),
   paragraph(
@@ -74,9 +69,7 @@ export const registrationAgreement: readonly RegistrationBlock[] = [
   paragraph(
     `【安全通知】如您发现账号被他人盗用、密码泄露或者存在其他安全问题，请立即通过客服电话${Operator.hotline}或者${app}内的客服渠道通知我们。我们将在合理时间内采取冻结账号等措施，但对采取措施之前已经发生的损失不承担责任。`,
   ),
-  paragraph(
-    `【账号限制】如您的账号存在下列情形之一，我们有权根据情节采取提醒、限制部分功能、暂停使用或者冻结账号等措施：`,
-  ),
+  paragraph(`【账号限制】如您的账号存在下列情形之一，我们有权根据情节采取提醒、限制部分功能、暂停使用或者冻结账号等措施：`),
   paragraph('（一）注册资料不真实，或者冒用他人身份注册；'),
   paragraph('（二）账号涉嫌被盗用，或者存在异常登录、异常交易；'),
   paragraph('（三）违反本协议或者平台规则，经提醒后仍未改正；'),
@@ -103,9 +96,7 @@ export const registrationAgreement: readonly RegistrationBlock[] = [
   paragraph(
     `【广告与推广】您同意我们在${app}内向您展示与服务相关的商品、活动、优惠和广告信息，例如以旧换新、适老化产品、零元购和节日优惠。我们会对广告内容进行审核，但广告中的商品和服务由广告主提供，您应当自行判断其真实性和适用性。您可以在系统设置中关闭消息推送，或者通过短信中的退订方式拒绝接收营销短信，关闭后不影响您接收订单和账号安全相关的通知。`,
   ),
-  paragraph(
-    `${app}的服务仅供您个人及家庭生活使用。未经我们书面同意，您不得将账号或者平台服务用于经营、转售或者其他商业目的。`,
-  ),
+  paragraph(`${app}的服务仅供您个人及家庭生活使用。未经我们书面同意，您不得将账号或者平台服务用于经营、转售或者其他商业目的。`),
   paragraph(
     '服务人员上门时，请您核对其在平台登记的姓名和照片，贵重物品请妥善保管；服务过程中如发现服务人员有不当行为，或者服务内容与订单不符，请立即联系客服。您也应当尊重服务人员的人身安全和人格尊严，不得要求其从事订单以外、违反法律法规或者危及其安全的工作。',
   ),
@@ -156,12 +147,8 @@ export const registrationAgreement: readonly RegistrationBlock[] = [
   paragraph(
     `通过站内消息、页面公告发出的通知，于发布之日视为送达；通过短信、电子邮件发出的通知，于发送成功之日视为送达；邮寄的书面文件，于交邮后第五日视为送达。对于与订单有关的通知，例如服务人员的上门时间、订单状态的变化，我们通常以站内消息和短信的方式发送，请您注意查收。`,
   ),
-  paragraph(
-    `您同意，在因本协议引起的仲裁和诉讼程序中，仲裁机构和人民法院可以通过上述手机号码、电子邮箱或者通讯地址向您送达法律文书。`,
-  ),
-  paragraph(
-    `如我们的联系方式发生变化，我们将在${app}内公布新的联系方式。您对本协议或者平台服务有任何意见和建议，也可以通过${app}内的客服渠道或者客服电话${Operator.hotline}与我们联系。`,
-  ),
+  paragraph(`您同意，在因本协议引起的仲裁和诉讼程序中，仲裁机构和人民法院可以通过上述手机号码、电子邮箱或者通讯地址向您送达法律文书。`),
+  paragraph(`如我们的联系方式发生变化，我们将在${app}内公布新的联系方式。您对本协议或者平台服务有任何意见和建议，也可以通过${app}内的客服渠道或者客服电话${Operator.hotline}与我们联系。`),
   paragraph('您应当保证提供的联系方式真实有效，并在发生变更时及时更新；因联系方式不准确或者未及时更新导致通知无法送达的，由您自行承担相应后果。'),
 
   chapter('不可抗力及其他免责事由'),
@@ -174,9 +161,7 @@ export const registrationAgreement: readonly RegistrationBlock[] = [
   paragraph('（三）您的手机设备故障、系统版本过低，或者您使用了非官方渠道获得的软件、在设备上安装了恶意程序；'),
   paragraph('（四）我们依照事先发布的公告进行系统维护或者升级，我们会尽量选择在夜间等用户较少的时段进行；'),
   paragraph('（五）第三方支付机构、银行或者身份核验机构的系统故障。'),
-  paragraph(
-    '出现上述情形时，我们将尽快修复系统并恢复服务；因服务中断导致订单无法按时履行的，我们将协助您与商户或者服务人员协商改约、取消或者退款，尽量减少您的损失。',
-  ),
+  paragraph('出现上述情形时，我们将尽快修复系统并恢复服务；因服务中断导致订单无法按时履行的，我们将协助您与商户或者服务人员协商改约、取消或者退款，尽量减少您的损失。'),
   paragraph(
     `${app}中可能包含指向第三方网站或者服务的链接，例如支付机构、地图和分享平台的页面。这些第三方服务由其各自的经营者负责，您在使用时应当遵守其规则；因第三方服务产生的问题，我们将在能力范围内协助您与其沟通。`,
   ),

@@ -7,8 +7,7 @@ export const openHousekeepingHome = () => openPage('HousekeepingHomePage')
 
 export type HousekeepingSearchInput = PlaceQuery
 
-export const openHousekeepingSearch = (input: HousekeepingSearchInput) =>
-  openPage('HousekeepingSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
+export const openHousekeepingSearch = (input: HousekeepingSearchInput) => openPage('HousekeepingSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
 
 export type HousekeepingSearchResultInput = PlaceQuery & { keyword: string }
 

@@ -7,8 +7,7 @@ export const openTechnicianList = () => openPage('TechnicianListPage')
 
 export type TechnicianSearchInput = PlaceQuery
 
-export const openTechnicianSearch = (input: TechnicianSearchInput) =>
-  openPage('TechnicianSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
+export const openTechnicianSearch = (input: TechnicianSearchInput) => openPage('TechnicianSearchPage', { endLocation: input.endLocation, positionNameTotal: input.positionNameTotal })
 
 /** A staff item row of the technician lists. */
 export const openTechnicianDetail = (item: Spu) => openPage('TechnicianDetailPage', { data: item })
