@@ -18,8 +18,6 @@ const SHARED_FEATURE_MODULES = [
   'src/features/payment/**',
   // the day, half-hour and date-time logic
   'src/features/scheduling/**',
-  // who runs the platform: the agreements and the about page name it
-  'src/features/account/operator',
   // the restaurant shop's "订座" entry and its booking popup, shown inside the shop page
   'src/features/booking/ShopTableBooking',
 ]

@@ -1,4 +1,4 @@
-import { Operator } from '../operator'
+import { Operator } from '@/config/operator'
 
 /** The privacy protection agreement that ships with the app, block by block. */
 export type PrivacyBlockKind = 'title' | 'upper' | 'middle' | 'lower' | 'body' | 'spacer'

@@ -1,4 +1,4 @@
-import { Operator } from '../operator'
+import { Operator } from '@/config/operator'
 import type { ParagraphText } from './agreementBlocks'
 
 /** The user registration agreement that ships with the app, paragraph by paragraph. */

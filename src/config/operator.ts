@@ -1,4 +1,4 @@
-import { Settings } from '@/config/settings'
+import { Settings } from './settings'
 
 /** Who runs the platform, as the about page and the agreements name it (build settings, `VITE_OPERATOR_*`). */
 export const Operator = {
