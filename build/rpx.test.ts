@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { convertRpx } from './rpx'
+import { convertRpx, rpxUnitOf } from './rpx'
 
 describe('convertRpx', () => {
   it.each([
@@ -11,5 +11,27 @@ describe('convertRpx', () => {
     ['12px', '12px'],
   ])('%s → %s', (input, output) => {
     expect(convertRpx(input)).toBe(output)
+  })
+
+  it('counts text sizes in the text unit', () => {
+    expect(convertRpx('max(16px, 32rpx)', '--trpx')).toBe('max(16px, calc(32 * var(--trpx)))')
+  })
+})
+
+describe('rpxUnitOf', () => {
+  it.each([
+    ['font-size', '--trpx'],
+    ['font', '--trpx'],
+    ['line-height', '--trpx'],
+    ['--font-body', '--trpx'],
+    ['--van-cell-font-size', '--trpx'],
+    ['--van-cell-line-height', '--trpx'],
+    ['width', '--rpx'],
+    ['height', '--rpx'],
+    ['padding', '--rpx'],
+    ['--space-md', '--rpx'],
+    ['--van-cell-vertical-padding', '--rpx'],
+  ])('%s counts in %s', (property, unit) => {
+    expect(rpxUnitOf(property)).toBe(unit)
   })
 })

@@ -17,7 +17,8 @@ import { serveAgreement } from './sites/agreement'
 import { CASHIER_PATH, serveCashier } from './areas/cashier'
 import { type AppHandler, createDistHandler } from './sites/appFiles'
 import { serveReverseGeocode } from './sites/geocode'
-import { serveOssFile } from './sites/oss'
+import { serveOssFile, serveUploadedFile } from './sites/oss'
+import { storedUpload } from './areas/uploads'
 import { createTestControl, TEST_CONTROL_PREFIX } from './sites/testControl'
 import { SocketHub } from './sites/websocket'
 import { DemoState } from './state'
@@ -90,7 +91,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       return
     }
     if (pathname.startsWith('/oss/')) {
-      await serveOssFile(req, res, ossDir, pathname.slice('/oss/'.length))
+      const upload = storedUpload(state, pathname.slice('/oss/'.length))
+      if (upload) serveUploadedFile(req, res, upload)
+      else await serveOssFile(req, res, ossDir, pathname.slice('/oss/'.length))
       return
     }
     if (pathname === '/v3/geocode/regeo') {

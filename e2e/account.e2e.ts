@@ -249,18 +249,22 @@ test.describe('settings', () => {
     await expect(toast(page, '用户不存在/密码错误')).toBeVisible()
   })
 
-  test('clearing the cache keeps the login and shows the new size', async ({ page, openApp, loginAs }) => {
+  test('clearing the cache keeps the login and the chosen place and shows the new size', async ({ page, openApp, loginAs }) => {
     await loginAs(page)
-    await page.addInitScript(() => localStorage.setItem('endLocation', JSON.stringify('x'.repeat(600))))
+    await page.addInitScript(() => localStorage.setItem('endLocation', JSON.stringify('113.930478,22.533191')))
     await openApp(page, '/pages/mine/setting')
+    // A picture the browser keeps in its Cache Storage is cache; it counts after a restart.
+    await page.evaluate(async () => (await caches.open('pictures')).put('/oss/cached.png', new Response('x'.repeat(3000))))
+    await page.reload()
     const settings = onPage(page, 'pages/mine/setting')
     const cacheRow = settings.locator('.van-cell', { hasText: '清除缓存' })
     await expect(cacheRow).toContainText(/\d+\.\d\dKB/)
     await cacheRow.click()
     await confirmModal(page, '您确定要清除缓存吗？')
     await expect(toast(page, '缓存清理完成')).toBeVisible()
-    await expect(cacheRow).toContainText(/\d+B$/)
-    expect(await storedKeys(page)).toEqual(['App-Token'])
+    await expect(cacheRow).toContainText(/^.*\b0B$/)
+    expect(await storedKeys(page)).toEqual(['App-Token', 'endLocation'])
+    expect(await page.evaluate(() => caches.keys())).toEqual([])
   })
 
   test('the version row tells when the app is up to date', async ({ page, openApp, loginAs }) => {

@@ -141,7 +141,7 @@ test('a room with a deposit is paid by bank card and SMS code and shows its rede
   const card = page.getByRole('region', { name: '订座信息' })
   await expect(card).toContainText(`${booked?.reservationDate} ${weekDay} ${booked?.reservationTime}`)
   await expect(card).toContainText('牡丹厅 8人')
-  await expect(page.locator('.code-booking__address')).toContainText('科技园科苑路15号')
+  await expect(page.locator('.code-booking__address')).toHaveText('广东省 深圳市 南山区 科技园科苑路15号科兴科学园B座1楼')
   const qr = page.getByRole('img', { name: '订座核销二维码' })
   await expect(qr).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/booking-code.png` })

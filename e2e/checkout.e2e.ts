@@ -149,6 +149,12 @@ test.describe('the road from the home page to a paid order', () => {
     await page.screenshot({ path: `${SHOTS}/checkout-result-paid.png` })
     const [order] = await payOrdersOf(page)
     expect(order).toMatchObject({ paymentStatus: 'SUCCESS', paymentMethod: 'DEBIT_CARD', totalPrice: 3610, shippingId: '' })
+
+    // The code page gave its place to the result: back leads past it, its code is not offered again.
+    await page.goBack()
+    await expect(payPage(page).locator('.pay__amount')).toHaveText('￥36.1')
+    await expect(page).not.toHaveURL(/confirmOrder\/payCode/)
+    await expect(smsPage(page)).toHaveCount(0)
   })
 
   for (const [label, method] of [
@@ -169,8 +175,17 @@ test.describe('the road from the home page to a paid order', () => {
       await expect(cashier.getByText(label)).toBeVisible()
       await expect(cashier.locator('.amount')).toHaveText('￥9.90')
       if (method === 'ALIPAY') await cashier.screenshot({ path: `${SHOTS}/checkout-cashier.png` })
+      const cashierAddress = cashier.url()
       await cashier.getByRole('button', { name: '确认支付' }).click()
       await expect(cashier.getByText('请返回Kestrune查看支付结果')).toBeVisible()
+      // A paid order offers nothing more to tap, then or when its cashier is opened again.
+      await expect(cashier.getByRole('button')).toHaveCount(0)
+      const again = await page.context().newPage()
+      await again.goto(cashierAddress)
+      await expect(again.locator('#status')).toHaveText('支付成功')
+      await expect(again.getByText('请返回Kestrune查看支付结果')).toBeVisible()
+      await expect(again.getByRole('button')).toHaveCount(0)
+      await again.close()
 
       await returnToApp(page)
       await expectPaid(page, label, '9.9')
@@ -350,6 +365,26 @@ test.describe('adding a bank card from the pay page', () => {
     await popup.getByRole('button', { name: '添加银行卡' }).click()
     await modal.getByRole('button', { name: '去认证' }).click()
     await expect(page).toHaveURL(/#\/pages\/mine\/realName$/)
+  })
+
+  test('the card popup stays with the pay page: the real-name page can be used, and back finds the popup as it was', async ({ page, openApp }) => {
+    const popup = await openAddCard(page, openApp)
+    await page.locator('.van-dialog', { hasText: '请先进行本人实名认证' }).getByRole('button', { name: '去认证' }).click()
+    const realName = onPage(page, 'pages/mine/realName')
+    const submit = realName.getByRole('button', { name: '确认提交' })
+    await expect(submit).toBeVisible()
+    await expect(popup).toBeHidden()
+    // A trial tap fails when anything lies over the button.
+    await submit.click({ trial: true, timeout: 2000 })
+    await submit.click()
+    await expect(toast(page, '姓名不能为空！')).toBeVisible()
+
+    await page.goBack()
+    await expect(popup).toBeVisible()
+    await expect(popup.getByRole('button', { name: '招商银行(6618)' })).toBeVisible()
+    await popup.getByRole('button', { name: '招商银行(6618)' }).click()
+    await expect(popup).toBeHidden()
+    await expect(payPage(page).getByRole('button', { name: '招商银行储蓄卡(6618)' })).toBeVisible()
   })
 
   test('a certified user goes on to add the card with the certification record', async ({ page, openApp, backend }) => {

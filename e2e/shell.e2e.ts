@@ -56,6 +56,64 @@ test.describe('app shell', () => {
     await expect(pending.getByText('该页面尚未开放')).toBeVisible()
     await page.screenshot({ path: 'test-results/shots/shell-not-open.png' })
   })
+
+  test('a route without a title shows an empty bar, never the code name of its page', async ({ page, openApp }) => {
+    await openApp(page)
+    await page.getByRole('tab', { name: '发现' }).click()
+    const discover = page.locator('[data-page="pages/template/dy/dy"]')
+    await expect(discover.getByText('该页面尚未开放')).toBeVisible()
+    await expect(discover).not.toContainText('DiscoverFeedPage')
+    await expect(discover.getByRole('heading', { name: /\S/ })).toHaveCount(0)
+
+    for (const [path, codeName] of [
+      ['pages/home/zeroBuy/zeroBuy', 'ZeroBuyPage'],
+      ['pages/home/onsale/onsale', 'OnSalePage'],
+      ['pages/work/jiazheng/index', 'HousekeepingListPage'],
+    ]) {
+      await pushPagePath(page, `/${path}`)
+      const pending = page.locator(`[data-page="${path}"]`)
+      await expect(pending.getByText('该页面尚未开放')).toBeVisible()
+      await expect(pending).not.toContainText(codeName)
+      await expect(pending.getByRole('heading', { name: /\S/ })).toHaveCount(0)
+      await expect(pending.getByRole('button', { name: '返回' }).first()).toBeVisible()
+    }
+  })
+
+  test('browser back and forward walk the pages, each opening again with its query', async ({ page, openApp }) => {
+    await openApp(page)
+    const home = page.locator('[data-page="pages/index"]')
+    const permission = page.locator('[data-page="pages/mine/permission"]')
+    const wallet = page.locator('[data-page="pages/mine/wallet/wallet"]')
+    const shows = async (shown: import('@playwright/test').Locator, url: RegExp) => {
+      await expect(page).toHaveURL(url)
+      for (const one of [home, permission, wallet]) {
+        if (one === shown) await expect(one).toBeVisible()
+        else await expect(one).toBeHidden()
+      }
+    }
+    await shows(home, /#\/pages\/index$/)
+    await pushPagePath(page, '/pages/mine/permission')
+    await shows(permission, /#\/pages\/mine\/permission$/)
+    await pushPagePath(page, '/pages/mine/wallet/wallet?from=history')
+    await shows(wallet, /#\/pages\/mine\/wallet\/wallet\?from=history$/)
+
+    await page.goBack()
+    await shows(permission, /#\/pages\/mine\/permission$/)
+    await page.goBack()
+    await shows(home, /#\/pages\/index$/)
+    await expect(permission).toHaveCount(0)
+
+    await page.goForward()
+    await shows(permission, /#\/pages\/mine\/permission$/)
+    await expect(permission.getByRole('heading', { name: '系统权限管理' }).first()).toBeVisible()
+    await page.goForward()
+    await shows(wallet, /#\/pages\/mine\/wallet\/wallet\?from=history$/)
+    await expect(wallet.getByRole('heading', { name: '我的钱包' }).first()).toBeVisible()
+
+    // The stack has followed: the page's own back arrow goes back one page.
+    await wallet.getByRole('button', { name: '返回' }).first().click()
+    await shows(permission, /#\/pages\/mine\/permission$/)
+  })
 })
 
 async function pushPagePath(page: import('@playwright/test').Page, pagePath: string) {

@@ -197,6 +197,7 @@ test('the detail view opens a map app, or its web page with the whole address an
   await page.getByRole('button', { name: /康宁大药房（南油店）/ }).click()
   await expect(page.getByText('门店信息')).toBeVisible()
   await expect(page.getByText('07:30-22:00')).toBeVisible()
+  await expect(page.locator('.shop-detail__row').first()).toContainText('广东省 深圳市 南山区 南油大道2108号南油花园3 楼首层')
   await expect(page.locator('.shop-detail__chip')).toHaveText(['送药上门', '用药咨询'])
   await page.screenshot({ path: `${SHOTS}/shop-detail.png` })
 
@@ -304,34 +305,34 @@ test('the in-shop search finds goods by name and opens their detail', async ({ p
   await expect(page.locator('.goods-detail__name')).toContainText('鲜肉小笼包')
 })
 
-test('the share icon paints the poster, uploads it and offers it to share', async ({ page, openApp, backend }) => {
-  let poster: Buffer | null = null
-  // The poster's upload answers as the object storage does, with the address of the stored picture.
-  await page.route('**/prod-api/resource/oss/upload', async (route) => {
-    const body = route.request().postDataBuffer() ?? Buffer.alloc(0)
-    const start = body.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47]))
-    const end = body.indexOf(Buffer.from('IEND'), start)
-    if (start >= 0 && end > start) poster = body.subarray(start, end + 8)
-    await route.fulfill({ json: { code: 200, msg: '上传成功', data: { ossId: '1', url: `${backend.url}/oss/images/merchants/fumanlou-front.png` } } })
-  })
-  // The poster shows the lowest price and the two pictures kept under a name, asked for after the goods.
+/** Opens the shop once the poster's data has come: the lowest price and the two pictures kept under a name. */
+async function openShopForShare(page: Page, openApp: (page: Page, address?: string) => Promise<void>): Promise<void> {
   const posterData = ['/merchant/spu/selectMerchantSpuMin', 'xcxCode', 'shareButton'].map((part) =>
     page.waitForResponse((response) => response.url().includes(part)).then((response) => response.finished()),
   )
   await openShop(page, openApp, RESTAURANT)
   await Promise.all(posterData)
   await nextFrames(page)
+}
+
+test('the share icon paints the poster, uploads it and offers it to share', async ({ page, openApp }) => {
+  await openShopForShare(page, openApp)
+  const uploaded = page.waitForResponse((response) => response.url().endsWith('/prod-api/resource/oss/upload'))
   await page.getByRole('button', { name: '分享店铺' }).click()
+  const answer = (await (await uploaded).json()) as { code: number; data: { url: string } }
+  expect(answer.code).toBe(200)
   const sheet = page.locator('.van-share-sheet')
   await expect(sheet.getByText('微信好友')).toBeVisible()
   await expect(sheet.getByText('微信朋友圈')).toBeVisible()
   await expect(sheet.getByText('取消分享')).toBeVisible()
-  expect(poster).not.toBeNull()
+  // The demo backend keeps the poster and serves it back as the picture it is.
+  const poster = await page.request.get(answer.data.url)
+  expect(poster.headers()['content-type']).toBe('image/png')
   await mkdir(SHOTS, { recursive: true })
-  await writeFile(`${SHOTS}/shop-poster.png`, poster!)
+  await writeFile(`${SHOTS}/shop-poster.png`, await poster.body())
   const download = page.waitForEvent('download')
   await sheet.getByText('微信好友').click()
-  expect((await download).suggestedFilename()).toBe('fumanlou-front.png')
+  expect((await download).suggestedFilename()).toBe(new URL(answer.data.url).pathname.split('/').pop())
   await expect(toast(page, '图片已保存到本机，请打开微信发送')).toBeVisible()
   await expect(sheet).toBeHidden()
 
@@ -342,4 +343,18 @@ test('the share icon paints the poster, uploads it and offers it to share', asyn
   await expect(sheet).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/work\/workIndex\?data=/)
   await expect(page.locator('.shop-banner__title')).toBeVisible()
+})
+
+test('a poster upload that fails says "分享失败" and offers no share', async ({ page, openApp, backend }) => {
+  await openShopForShare(page, openApp)
+  await backend.control('/fault', { path: '/resource/oss/upload', kind: 'status', status: 500, times: 1 })
+  await page.getByRole('button', { name: '分享店铺' }).click()
+  await expect(toast(page, '分享失败')).toBeVisible()
+  await expect(page.locator('.van-share-sheet')).toBeHidden()
+
+  // An answer with its own message says that one.
+  await backend.control('/fault', { path: '/resource/oss/upload', kind: 'code', code: 500, msg: '上传文件大小不能超过5MB', times: 1 })
+  await page.getByRole('button', { name: '分享店铺' }).click()
+  await expect(toast(page, '上传文件大小不能超过5MB')).toBeVisible()
+  await expect(page.locator('.van-share-sheet')).toBeHidden()
 })

@@ -8,6 +8,7 @@ import { bootNavigator } from '@/kit/shell/boot'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
 import { configureSystem, setAppVersion } from '@/kit/system'
 import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
+import { unlockAudioOnFirstGesture } from '@/kit/audio'
 import { ShellConfig } from '@/config/shell'
 import { AppConfig } from '@/config/appConfig'
 import { Settings } from '@/config/settings'
@@ -33,3 +34,4 @@ onAppLaunch(appLaunch)
 onAppShow(appShow)
 void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator))
 loadFeedbackViewsOnFirstInput()
+unlockAudioOnFirstGesture()

@@ -155,9 +155,9 @@ export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(reservationsSlice)
 
-  router.get('/app/appReservations/listAppBoxInfo', (req) => ok(demoRooms.filter((room) => room.merchantId === (req.query.merchantId ?? '')).map((room) => roomView(room, req.origin))))
+  router.publicGet('/app/appReservations/listAppBoxInfo', (req) => ok(demoRooms.filter((room) => room.merchantId === (req.query.merchantId ?? '')).map((room) => roomView(room, req.origin))))
 
-  router.get('/app/appReservations/getAppBoxInfo', (req) => {
+  router.publicGet('/app/appReservations/getAppBoxInfo', (req) => {
     const room = demoRooms.find((row) => row.boxId === (req.query.boxId ?? ''))
     if (!room) throw new ApiError(500, '包厢不存在')
     return ok(roomView(room, req.origin))

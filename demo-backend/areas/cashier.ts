@@ -53,11 +53,15 @@ function page(state: DemoState, payment: DemoPayment | undefined, ticket: string
         <div><dt>支付单号</dt><dd>${escapeHtml(payment.bizOrderNo)}</dd></div>
         <div><dt>状态</dt><dd id="status">${STATUS_TEXT[payment.status]}</dd></div>
       </dl>
-      <div class="actions"${payment.status === 'PENDING' ? '' : ' hidden'}>
+      ${
+        payment.status === 'PENDING'
+          ? `<div class="actions">
         <button type="button" id="pay" class="pay">确认支付</button>
         <button type="button" id="cancel" class="cancel">取消支付</button>
       </div>
       <p id="done" class="done" hidden>请返回Kestrune查看支付结果</p>`
+          : '<p id="done" class="done">请返回Kestrune查看支付结果</p>'
+      }`
     : '<p class="missing">支付单不存在或已失效</p>'
   return `<!doctype html>
 <html lang="zh-CN">
@@ -82,6 +86,8 @@ function page(state: DemoState, payment: DemoPayment | undefined, ticket: string
   .pay { background: #14d212; color: #fff; }
   .cancel { background: #eee; color: #333; }
   .done, .missing { margin: 20px 0 0; text-align: center; color: #555; }
+  /* The rules above set display on these elements; hidden must still win. */
+  [hidden] { display: none !important; }
 </style>
 </head>
 <body>

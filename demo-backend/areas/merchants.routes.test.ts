@@ -52,8 +52,8 @@ describe('merchants tab and search routes', () => {
     expect(sku.price).toBe(Math.round(Number(sku.priceBig) * 100))
   })
 
-  it('needs a login', async () => {
+  it('answers without a login, as every read of what is on offer does', async () => {
     const answer = await backend.apiJson('/server/app-userBase/listServerUserBase', { query: { serverType: '保姆' } })
-    expect(answer.code).toBe(401)
+    expect(answer.code).toBe(200)
   })
 })

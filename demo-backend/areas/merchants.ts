@@ -94,21 +94,21 @@ export function register(router: Router, { state }: AreaContext): void {
   state.register(staffSlice)
   state.register(serviceOfferingsSlice)
 
-  router.get('/merchant/app-common/merchantInfo/appMerchantList', (req) =>
+  router.publicGet('/merchant/app-common/merchantInfo/appMerchantList', (req) =>
     paginate(
       merchantsNamed(state.get(merchantsSlice), req.query).map(({ merchant, distance }) => merchantRow(merchant, distance, req.origin)),
       req.query,
     ),
   )
 
-  router.get('/server/app-userBase/listServerUserBase', (req) =>
+  router.publicGet('/server/app-userBase/listServerUserBase', (req) =>
     paginate(
       staffFor(state.get(staffSlice), req.query).map((member) => staffRow(member, req.origin)),
       req.query,
     ),
   )
 
-  router.get('/merchant/app-merchant/appServerList', (req) =>
+  router.publicGet('/merchant/app-merchant/appServerList', (req) =>
     paginate(
       offeringsFor(state.get(serviceOfferingsSlice), req.query).map((offering) => offeringRow(offering, req.origin)),
       req.query,

@@ -25,7 +25,7 @@ export function register(router: Router, { state }: AreaContext): void {
   const goodsOf = (merchantId: string) => state.get(shopGoodsSlice).goods.filter((goods) => goods.merchantId === merchantId)
 
   /** Restaurants carry their hours in the detail too: the table booking reads them there. */
-  router.get('/merchant/app-common/merchantInfo/detail', (req) => {
+  router.publicGet('/merchant/app-common/merchantInfo/detail', (req) => {
     const merchant = merchantById(req.query.merchantId)
     return ok({
       merchantId: merchant.merchantId,
@@ -37,7 +37,7 @@ export function register(router: Router, { state }: AreaContext): void {
     })
   })
 
-  router.get('/merchant/shopInfo/getShopInfo', (req) => {
+  router.publicGet('/merchant/shopInfo/getShopInfo', (req) => {
     const merchant = merchantById(req.query.shopId)
     return ok({
       shopId: merchant.merchantId,
@@ -48,7 +48,7 @@ export function register(router: Router, { state }: AreaContext): void {
     })
   })
 
-  router.get('/merchant/app-common/goods-category/list', (req) => {
+  router.publicGet('/merchant/app-common/goods-category/list', (req) => {
     const merchant = merchantById(req.query.merchantId)
     const rows = state
       .get(shopGoodsSlice)
@@ -59,7 +59,7 @@ export function register(router: Router, { state }: AreaContext): void {
   })
 
   /** By category, or by name inside one shop (the in-shop search). */
-  router.get('/merchant/app-common/goods/list', (req) => {
+  router.publicGet('/merchant/app-common/goods/list', (req) => {
     const { categoryId = '', merchantId = '', spuName = '' } = req.query
     const goods = state.get(shopGoodsSlice).goods
     const rows = categoryId
@@ -71,7 +71,7 @@ export function register(router: Router, { state }: AreaContext): void {
     return { ...answer, rows: answer.rows.map((item) => goodsRow(item, req.origin)) }
   })
 
-  router.get('/merchant/app-common/goods/list-new', (req) => {
+  router.publicGet('/merchant/app-common/goods/list-new', (req) => {
     const merchant = merchantById(req.query.merchantId)
     const days = Math.min(Math.max(Number(req.query.lineDay) || 7, 1), 90)
     const since = Date.now() - days * DAY
@@ -84,19 +84,19 @@ export function register(router: Router, { state }: AreaContext): void {
   })
 
   /** The lowest-priced goods; unlike the lists its `showPrice` is fen. */
-  router.get('/merchant/spu/selectMerchantSpuMin', (req) => {
+  router.publicGet('/merchant/spu/selectMerchantSpuMin', (req) => {
     const merchant = merchantById(req.query.merchantId)
     const cheapest = goodsOf(merchant.merchantId).reduce<DemoGoods | null>((low, item) => (low === null || item.sku.price < low.sku.price ? item : low), null)
     if (!cheapest) return ok(null)
     return ok({ ...goodsRow(cheapest, req.origin), showPrice: cheapest.sku.price, specName: cheapest.sku.name })
   })
 
-  router.get('/merchant/app-common/goods/listSpuImg', (req) => {
+  router.publicGet('/merchant/app-common/goods/listSpuImg', (req) => {
     const goods = state.get(shopGoodsSlice).goods.find((item) => item.spuId === req.query.spuId)
     return ok((goods?.detailPictures ?? []).map((file, index) => ({ imgId: `${goods?.spuId}${index}`, imgUrl: ossUrl(req.origin, file) })))
   })
 
-  router.get('/merchant/commentMerchant/app-list', (req) => {
+  router.publicGet('/merchant/commentMerchant/app-list', (req) => {
     const rows = state.get(shopReviewsSlice).filter((review) => review.merchantId === (req.query.merchantId ?? ''))
     const answer = paginate(rows, req.query)
     return { ...answer, rows: answer.rows.map((review) => reviewRow(review, req.origin)) }

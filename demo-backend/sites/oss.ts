@@ -23,3 +23,15 @@ export async function serveOssFile(req: IncomingMessage, res: ServerResponse, ro
   }
   sendNotFound(res)
 }
+
+/** Serves a picture uploaded to the stand-in, kept in memory, with the headers of stored files. */
+export function serveUploadedFile(req: IncomingMessage, res: ServerResponse, upload: { contentType: string; bytes: Buffer }): void {
+  res.writeHead(200, {
+    'Content-Type': upload.contentType,
+    'Content-Length': upload.bytes.length,
+    'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+    ...OSS_HEADERS,
+  })
+  res.end(req.method === 'HEAD' ? undefined : upload.bytes)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssLength, fontFamilyOf, formatNumberParts, smallSizeOf } from './showNum'
+import { cssLength, fontFamilyOf, formatNumberParts, smallSizeOf, textLength } from './showNum'
 
 describe('formatNumberParts', () => {
   it.each([
@@ -30,18 +30,24 @@ describe('formatNumberParts', () => {
 
 describe('sizes', () => {
   it.each([
-    { size: 36, factor: 0.6, small: '21.6' },
-    { size: '66', factor: 0.6, small: '39.6' },
-    { size: 30, factor: 0.7, small: '21' },
-  ])('size $size × $factor → $small', ({ size, factor, small }) => {
-    expect(smallSizeOf(size, factor)).toBe(small)
+    { size: 36, factor: 0.6, unit: '', small: '21.6' },
+    { size: '66', factor: 0.6, unit: 'rpx', small: '39.6' },
+    { size: 30, factor: 0.7, unit: 'vw', small: '21' },
+    // never below the smallest readable size, never above the integer
+    { size: 36, factor: 0.6, unit: 'rpx', small: '24' },
+    { size: 40, factor: 0.6, unit: 'rpx', small: '24' },
+    { size: 20, factor: 0.6, unit: 'rpx', small: '20' },
+    { size: 18, factor: 0.6, unit: 'px', small: '12' },
+  ])('size $size$unit × $factor → $small', ({ size, factor, unit, small }) => {
+    expect(smallSizeOf(size, factor, unit)).toBe(small)
   })
 
   it.each([
-    { amount: '66', unit: 'rpx', css: 'calc(66 * var(--rpx))' },
-    { amount: 14, unit: 'px', css: '14px' },
-  ])('$amount$unit as a style length', ({ amount, unit, css }) => {
+    { amount: '66', unit: 'rpx', css: 'calc(66 * var(--rpx))', text: 'calc(66 * var(--trpx))' },
+    { amount: 14, unit: 'px', css: '14px', text: '14px' },
+  ])('$amount$unit as a style length and as a font size', ({ amount, unit, css, text }) => {
     expect(cssLength(amount, unit)).toBe(css)
+    expect(textLength(amount, unit)).toBe(text)
   })
 })
 

@@ -89,9 +89,23 @@ export function cssLength(amount: number | string, unit: string): string {
   return unit === 'rpx' ? `calc(${amount} * var(--rpx))` : `${amount}${unit}`
 }
 
-/** The size of the prefix and the decimal part: `size` × `factor`, without float noise. */
-export function smallSizeOf(size: number | string, factor: number | string): string {
-  const product = (Number(size) || 0) * (Number(factor) || 0)
+/** A font size for an inline style: rpx counts in the text unit, as the build step does for style blocks. */
+export function textLength(amount: number | string, unit: string): string {
+  return unit === 'rpx' ? `calc(${amount} * var(--trpx))` : `${amount}${unit}`
+}
+
+/** The smallest size a price's "¥" and decimals take, per unit: 24rpx, 12 px. */
+const SMALLEST_TEXT: Readonly<Record<string, number>> = { rpx: 24, px: 12 }
+
+/**
+ * The size of the prefix and the decimal part: `size` × `factor`, without float noise, but never
+ * below the smallest readable size of `unit` (and never above the integer part itself).
+ */
+export function smallSizeOf(size: number | string, factor: number | string, unit = ''): string {
+  const whole = Number(size) || 0
+  const product = whole * (Number(factor) || 0)
+  if (!Number.isFinite(product)) return '0'
+  const floor = Math.min(SMALLEST_TEXT[unit] ?? 0, whole)
   // Twelve significant digits drop the binary tail (36 × 0.6 = 21.599999999999998) and keep any real size.
-  return Number.isFinite(product) ? String(Number(product.toPrecision(12))) : '0'
+  return String(Math.max(floor, Number(product.toPrecision(12))))
 }

@@ -36,40 +36,44 @@ function fakeCaches(bodies: string[]): CacheStorage {
   } as unknown as CacheStorage
 }
 
-describe('the cache counts and clears everything but the kept keys', () => {
-  const keep = ['App-Token', 'storage_data']
+describe('the cache is the Cache Storage and the downloads, never the stored keys', () => {
+  /** The login, the profile, the chosen place and the place check's time: the user's state. */
+  const STORED = {
+    'App-Token': '"t"',
+    storage_data: '{}',
+    endLocation: '"113.930478,22.533191"',
+    positionCity: '"南山区"',
+    positionTotal: '"广东省#深圳市#南山区"',
+    ischeckPlace: '1700000000000',
+    homeLocationPermission: '"granted"',
+  }
 
   beforeEach(() => {
     localStorage.clear()
-    localStorage.setItem('App-Token', '"t"')
-    localStorage.setItem('storage_data', '{}')
+    for (const [key, value] of Object.entries(STORED)) localStorage.setItem(key, value)
   })
 
   afterEach(() => {
     vi.unstubAllGlobals()
   })
 
-  it('adds cached responses, downloads and other storage keys', async () => {
+  it('adds cached responses and downloads', async () => {
     vi.stubGlobal('caches', fakeCaches(['abcd', 'ef']))
     vi.mocked(downloadedFiles).mockReturnValue([{ tempFilePath: 'blob:1', size: 100 }])
-    localStorage.setItem('endLocation', '"1,2"')
-    // Storage counts UTF-16: ("endLocation" + '"1,2"') × 2 bytes.
-    expect(await getCacheSize({ keep })).toBe(6 + 100 + (11 + 5) * 2)
+    expect(await getCacheSize()).toBe(6 + 100)
   })
 
-  it('is empty with only the kept keys and no Cache Storage', async () => {
+  it('is empty without Cache Storage and downloads, however much is stored', async () => {
     vi.stubGlobal('caches', undefined)
     vi.mocked(downloadedFiles).mockReturnValue([])
-    expect(await getCacheSize({ keep })).toBe(0)
+    expect(await getCacheSize()).toBe(0)
   })
 
-  it('clearing keeps the login and removes the rest', async () => {
+  it('clearing empties the Cache Storage and the downloads and keeps every stored key', async () => {
     const storage = fakeCaches(['abcd'])
     vi.stubGlobal('caches', storage)
-    localStorage.setItem('update_path', '"x"')
-    localStorage.setItem('BANK_ICBC', '"y"')
-    await clearCache({ keep })
-    expect(Object.keys(localStorage).sort()).toEqual(['App-Token', 'storage_data'])
+    await clearCache()
+    expect(Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]))).toEqual(STORED)
     expect(clearDownloadedFiles).toHaveBeenCalled()
     expect(await storage.keys()).toEqual([])
   })

@@ -1,18 +1,10 @@
-import { storageKeys, storageSize, removeStorageSync } from './storage'
 import { clearDownloadedFiles, downloadedFiles } from './transfer'
 
 /**
- * The app's cache in a browser: the Cache Storage, the files downloaded through the transfer
- * module and the stored keys, except those the caller keeps (the login, for one).
+ * The app's cache in a browser: the Cache Storage (pictures and answers kept by the browser) and
+ * the files downloaded through the transfer module. Stored keys are not cache: they hold the
+ * login, the chosen place and the user's settings, and a clearing leaves them all.
  */
-export interface CacheScope {
-  /** Storage keys that are not cache and survive a clearing. */
-  keep: readonly string[]
-}
-
-function cacheKeys(scope: CacheScope): string[] {
-  return storageKeys().filter((key) => !scope.keep.includes(key))
-}
 
 function cacheStorage(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches
@@ -33,14 +25,13 @@ async function cacheStorageSize(): Promise<number> {
 }
 
 /** Bytes the cache takes now. A part the browser will not measure counts as empty. */
-export async function getCacheSize(scope: CacheScope): Promise<number> {
+export async function getCacheSize(): Promise<number> {
   const cached = await cacheStorageSize().catch(() => 0)
   const downloaded = downloadedFiles().reduce((sum, file) => sum + file.size, 0)
-  return cached + downloaded + storageSize(cacheKeys(scope))
+  return cached + downloaded
 }
 
-export async function clearCache(scope: CacheScope): Promise<void> {
-  for (const key of cacheKeys(scope)) removeStorageSync(key)
+export async function clearCache(): Promise<void> {
   clearDownloadedFiles()
   const storage = cacheStorage()
   if (storage) await Promise.all((await storage.keys()).map((name) => storage.delete(name)))

@@ -1,9 +1,6 @@
-import { PROFILE_STORAGE_KEY, ProfileStorage } from '@/core/auth/profileStorage'
-import { removeToken, TOKEN_KEY } from '@/core/auth/token'
+import { ProfileStorage } from '@/core/auth/profileStorage'
+import { removeToken } from '@/core/auth/token'
 import type { useUserStore } from '@/core/store'
-
-/** What clearing the cache keeps: the login and the stored profile are not cache. */
-export const APP_KEPT_KEYS: readonly string[] = [TOKEN_KEY, PROFILE_STORAGE_KEY]
 
 /**
  * Ends the login on this device without asking the server, for an account the server has

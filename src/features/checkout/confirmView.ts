@@ -34,11 +34,6 @@ export function confirmLayout(goods: CheckoutGoods[], summary: CheckoutSummary):
   }
 }
 
-/** The shop address is kept with blanks where the server joins its parts by "#". */
-export function shopAddressText(address: string | undefined): string {
-  return (address ?? '').replace(/#/g, ' ')
-}
-
 /** The first picture of a comma list of addresses. */
 export function firstPicture(list: string | undefined): string {
   return (list ?? '').split(',')[0]?.trim() ?? ''

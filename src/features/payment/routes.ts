@@ -1,4 +1,4 @@
-import { openPage } from '@/core/openPage'
+import { openPage, type OpenMode } from '@/core/openPage'
 import type { Order, OrderAddr, OrderDraft } from '@/core/types'
 
 /**
@@ -20,7 +20,8 @@ export interface PaymentInput {
 }
 
 export const openPaySmsCode = (input: PaymentInput) => openPage('PaySmsCodePage', { bizOrderNo: input.bizOrderNo })
-export const openPayResult = (input: PaymentInput) => openPage('PayResultPage', { bizOrderNo: input.bizOrderNo })
+/** The SMS code page hands over in its own place ('redirect'): a paid order's code is not offered again. */
+export const openPayResult = (input: PaymentInput, mode: Extract<OpenMode, 'push' | 'redirect'> = 'push') => openPage('PayResultPage', { bizOrderNo: input.bizOrderNo }, mode)
 
 /** The key of the provisional order that the backend prepared for the mini program. */
 export interface MiniProgramPayInput {

@@ -1,3 +1,4 @@
+import { Prompt } from '@/core/prompt'
 import { uploadOss } from '@/core/uploadOss'
 import { showShareMenu } from '@/kit/share'
 import type { PosterData } from './sharePoster'
@@ -10,9 +11,12 @@ const SHARE_MENUS = [
 /** A code missing, null or 0 counts as 200, as in every answer of the platform. */
 const isSuccess = (code: number | null | undefined) => code === undefined || code === null || code === 0 || code === 200
 
+export const SHARE_FAILED_TEXT = '分享失败'
+
 /**
  * `shareShopPoster`: paint the poster, upload it, then offer it in the share menu. A poster that
- * cannot be painted or uploaded ends the action without a word, and no menu opens.
+ * cannot be painted or uploaded says so ("分享失败", or the upload answer's own message), and no
+ * menu opens.
  */
 export async function shareShopPoster(data: PosterData): Promise<void> {
   let imageUrl: string
@@ -21,9 +25,13 @@ export async function shareShopPoster(data: PosterData): Promise<void> {
     const { drawShopPoster } = await import('./sharePoster')
     const poster = await drawShopPoster(data)
     const answer = await uploadOss(poster, { fileName: 'poster.png' })
-    if (!isSuccess(answer.code) || !answer.data?.url) return
+    if (!isSuccess(answer.code) || !answer.data?.url) {
+      Prompt.msgError(isSuccess(answer.code) || !answer.msg ? SHARE_FAILED_TEXT : answer.msg)
+      return
+    }
     imageUrl = answer.data.url
   } catch {
+    Prompt.msgError(SHARE_FAILED_TEXT)
     return
   }
   await showShareMenu({ content: { type: 'image', imageUrl }, menus: [...SHARE_MENUS], cancelText: '取消分享' }).catch(() => {

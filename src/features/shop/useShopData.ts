@@ -5,7 +5,9 @@ import { onLoad } from '@/kit/router'
 import { Settings } from '@/config/settings'
 import { annexUrl } from '@/core/annex'
 import { getMerchantInfoDetail, getShopInfo, listGoods, listGoodsCategory, listMerchantInfo, listNewGoods, selectMerchantSpuMin, updateAppStoreFavorites } from '@/core/api/merchant'
+import { getToken } from '@/core/auth/token'
 import { Prompt } from '@/core/prompt'
+import { requireLogin } from '@/core/requireLogin'
 import { decodeRouteData } from '@/core/routeData'
 import type { GoodsCategory, Id, MerchantDetail, MerchantInfo } from '@/core/types'
 import { copyCartCounts, createCart, onTabGoods } from './cart'
@@ -132,13 +134,7 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
         }),
       )
       .catch(ignoreShown)
-    updateAppStoreFavorites({ storeId: id })
-      .then((answer) =>
-        applyTogether(() => {
-          isLike.value = answer.data
-        }),
-      )
-      .catch(ignoreShown)
+    loadFavourite(id)
     getMerchantInfoDetail({ merchantId: id })
       .then((answer) =>
         applyTogether(() => {
@@ -154,6 +150,21 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
           Object.assign(shopPlace, splitLocation(info.location), { address: info.detailAddress ?? '' })
           businessDateFin.value = businessHoursText(info.businessTimeList)
           phones.value = phoneNumbers(info.merchantMobiles)
+        }),
+      )
+      .catch(ignoreShown)
+  }
+
+  /** The mark is the user's own: a visitor without a login sees the empty star, which asks for a login. */
+  function loadFavourite(id: Id): void {
+    if (!getToken()) {
+      isLike.value = 0
+      return
+    }
+    updateAppStoreFavorites({ storeId: id })
+      .then((answer) =>
+        applyTogether(() => {
+          isLike.value = answer.data
         }),
       )
       .catch(ignoreShown)
@@ -232,6 +243,10 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
   }
 
   function toggleFavourite(): void {
+    if (!getToken()) {
+      void requireLogin(null, () => {})
+      return
+    }
     updateAppStoreFavorites({ storeId: merchantId.value, type: isLike.value === 1 ? 0 : 1 })
       .then((answer) => {
         isLike.value = answer.data

@@ -6,6 +6,8 @@ interface HistoryEntry {
   kestrune: true
   depth: number
   address: string
+  /** The pages above the bottom one, this entry's last: what going forward to it opens again. */
+  above: string[]
 }
 
 const hashOf = (address: string) => `#/${address}`
@@ -29,7 +31,15 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
   let pendingPops = 0
   let pendingAfterPop: (() => void) | null = null
 
-  const entry = (level: number, address: string): HistoryEntry => ({ kestrune: true, depth: level, address })
+  const entry = (level: number, address: string): HistoryEntry => ({
+    kestrune: true,
+    depth: level,
+    address,
+    above: navigator
+      .getCurrentPages()
+      .slice(1)
+      .map((page) => page.fullPath),
+  })
   const write = (mode: 'push' | 'replace', level: number, address: string) => {
     const state = entry(level, address)
     if (mode === 'push') win.history.pushState(state, '', hashOf(address))
@@ -91,11 +101,27 @@ export function syncHistory(navigator: Navigator, win: Window = window): () => v
       unsubscribe()
       void navigator.navigateBack(delta).catch((error: unknown) => log.warn('history back not followed', error))
       subscribe()
-    } else if (target > depth && state) {
-      depth = target
+    } else if (target > depth) void followForward(state)
+  }
+
+  /** The browser went forward to an entry of ours: its pages open again, each with its query. */
+  const followForward = async (state: HistoryEntry) => {
+    const target = state.depth
+    const from = depth
+    depth = target
+    for (const address of state.above.slice(from, target)) {
       unsubscribe()
-      void navigator.navigateTo(state.address).catch((error: unknown) => log.warn('history forward not followed', state.address, error))
+      const opened = navigator.navigateTo(`/${address}`)
       subscribe()
+      try {
+        await opened
+      } catch (error) {
+        log.warn('history forward not followed', address, error)
+        // The browser steps back to the entry of the page the stack shows.
+        depth = navigator.getCurrentPages().length - 1
+        goBack(target - depth)
+        return
+      }
     }
   }
 

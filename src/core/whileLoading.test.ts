@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { whileLoading } from './loadingSteps'
-import { Prompt } from '@/core/prompt'
-import { RequestFailure, SESSION_EXPIRED_TEXT } from '@/core/request'
+import { whileLoading } from './whileLoading'
+import { Prompt } from './prompt'
+import { RequestFailure, SESSION_EXPIRED_TEXT } from './request'
 import { WebRequestError } from '@/kit/http'
 
-vi.mock('@/core/prompt', () => ({ Prompt: { loading: vi.fn(), closeLoading: vi.fn() } }))
+vi.mock('./prompt', () => ({ Prompt: { loading: vi.fn(), closeLoading: vi.fn() } }))
 
 describe('whileLoading', () => {
   beforeEach(() => vi.mocked(Prompt.closeLoading).mockClear())

@@ -1,5 +1,5 @@
-import { Prompt } from '@/core/prompt'
-import { RequestFailure, SESSION_EXPIRED_TEXT } from '@/core/request'
+import { Prompt } from './prompt'
+import { RequestFailure, SESSION_EXPIRED_TEXT } from './request'
 import { WebRequestError } from '@/kit/http'
 
 /**
