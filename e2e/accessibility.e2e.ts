@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import type { AxeResults } from 'axe-core'
 import { test, expect } from './fixtures'
 import { settled } from './waits'
+import { BUILT_PAGES, encodeData, onPage, openShop, storePlace, type BuiltPage } from './builtPages'
 
 /**
  * Every built page and its main popup, checked by axe-core as a screen reader would meet them:
@@ -11,12 +12,6 @@ import { settled } from './waits'
  */
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const SKIPPED = (process.env.A11Y_SKIP_RULES ?? '').split(',').filter(Boolean)
-
-const RESTAURANT = '1001'
-const NANSHAN = { positionTotal: '广东省#深圳市#南山区', endLocation: '113.930478,22.533191', positionCity: '南山区' }
-const encodeData = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)))
-const shopAddress = (merchantId: string) => `/pages/work/workIndex?data=${encodeData({ merchantId })}`
-const onPage = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last()
 
 /** The tab bar's label colours ("#14D212" chosen, "#999999" else) are fixed by the app's shell settings. */
 const FIXED_COLOURS = '.kit-tabbar'
@@ -45,18 +40,6 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
     .filter(({ nodes }) => nodes.length > 0)
     .map(({ violation, nodes }) => `${violation.id} (${violation.impact}): ${nodes.map((node) => node.target.join(' ')).join(' | ')}`)
   expect(serious, `serious findings on ${what}`).toEqual([])
-}
-
-async function storePlace(page: Page): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, NANSHAN)
-}
-
-async function openShop(page: Page, openApp: (page: Page, address?: string) => Promise<void>): Promise<void> {
-  await openApp(page, shopAddress(RESTAURANT))
-  await expect(page.locator('.shop-banner__title')).toHaveText('福满楼（科技园店）')
-  await expect(page.locator('.shop-goods').first()).toBeVisible()
 }
 
 async function chooseBankCard(page: Page, bankCardButton: Locator): Promise<void> {
@@ -91,33 +74,20 @@ test.beforeEach(async ({ page, loginAs }) => {
 })
 
 test.describe('pages opened by their address', () => {
-  const text = `/pages/common/textview/index?title=${encodeURIComponent('服务说明')}&content=${encodeURIComponent('上门服务时间为每天8:00至20:00。')}`
   const regionPicker = (opener: RegExp, popup: string) => async (page: Page) => {
     await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: opener }).click()
     await expect(page.locator(popup).getByRole('button').first()).toBeVisible()
   }
-  const pages: Array<{ address: string; shows: string; title?: string; popup?: (page: Page) => Promise<void> }> = [
-    { address: '/pages/index', shows: '福满楼（科技园店）' },
-    { address: '/pages/work', shows: '福满楼（科技园店）' },
-    { address: `/pages/work/workSearch?endLocation=${NANSHAN.endLocation}&positionNameTotal=${encodeURIComponent(NANSHAN.positionTotal)}`, shows: '福满楼（科技园店）' },
-    { address: `/pages/work/workIndexSearch?id=${RESTAURANT}`, shows: '鲜肉小笼包' },
-    { address: '/pages/login', shows: '忘记密码' },
-    { address: '/pages/regist', shows: '获取验证码', popup: regionPicker(/请选择常驻地区/, '.region-picker') },
-    { address: '/pages/forgetPwd', shows: '获取验证码' },
-    { address: '/pages/mine/setting', shows: '退出登录' },
-    { address: '/pages/mine/permission', shows: '相机权限' },
-    { address: '/pages/mine/realName', shows: '身份证' },
-    { address: '/pages/mine/aboutUs', shows: '关于' },
-    { address: '/pages/mine/xieyi', shows: '隐私' },
-    { address: '/pages/mine/zhucexieyi', shows: '注册' },
-    { address: text, shows: '上门服务时间' },
-    { address: '/pages/mine/adress/myAdress', shows: '王晓红' },
-    { address: '/pages/mine/adress/myAdress?type=select', shows: '王晓红', title: 'the address picker' },
-    { address: '/pages/mine/adress/handleAdress', shows: '新增地址', popup: regionPicker(/所在地区/, '.van-popup--bottom') },
-    { address: '/pages/mine/adress/defaultAdress', shows: '王建国' },
-    { address: '/pages/map', shows: '热门城市' },
-    { address: '/pages/index/home?id=prov-1', shows: '此页面需在微信小程序中打开' },
-  ]
+  const titles: Partial<Record<keyof typeof BUILT_PAGES, string>> = { addressPicker: 'the address picker' }
+  const popups: Partial<Record<keyof typeof BUILT_PAGES, (page: Page) => Promise<void>>> = {
+    register: regionPicker(/请选择常驻地区/, '.region-picker'),
+    addressEdit: regionPicker(/所在地区/, '.van-popup--bottom'),
+  }
+  const pages: Array<BuiltPage & { title?: string; popup?: (page: Page) => Promise<void> }> = Object.entries(BUILT_PAGES).map(([key, built]) => ({
+    ...built,
+    title: titles[key as keyof typeof BUILT_PAGES],
+    popup: popups[key as keyof typeof BUILT_PAGES],
+  }))
   for (const { address, shows, title, popup } of pages) {
     test(title ?? address.split('?')[0], async ({ page, openApp }) => {
       await openApp(page, address)
@@ -132,11 +102,11 @@ test.describe('pages opened by their address', () => {
 
 test.describe('a tap anywhere on a form row focuses its input', () => {
   const rows: Array<{ address: string; placeholder: string; row: string }> = [
-    { address: '/pages/login', placeholder: '请输入账号', row: '.account-field' },
-    { address: '/pages/regist', placeholder: '请输入手机号', row: '.account-field' },
-    { address: '/pages/forgetPwd', placeholder: '请输入手机号', row: '.account-field' },
-    { address: '/pages/mine/realName', placeholder: '请输入本人真实姓名', row: '.real-name__row' },
-    { address: '/pages/mine/adress/handleAdress', placeholder: '请输入联系人', row: '.address-edit__row' },
+    { address: BUILT_PAGES.login.address, placeholder: '请输入账号', row: '.account-field' },
+    { address: BUILT_PAGES.register.address, placeholder: '请输入手机号', row: '.account-field' },
+    { address: BUILT_PAGES.forgotPassword.address, placeholder: '请输入手机号', row: '.account-field' },
+    { address: BUILT_PAGES.realName.address, placeholder: '请输入本人真实姓名', row: '.real-name__row' },
+    { address: BUILT_PAGES.addressEdit.address, placeholder: '请输入联系人', row: '.address-edit__row' },
   ]
   for (const { address, placeholder, row } of rows) {
     test(`${address} ${placeholder}`, async ({ page, openApp }) => {

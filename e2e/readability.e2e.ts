@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { nextFrames, settled } from './waits'
+import { BUILT_PAGES, onPage, openShop, storePlace } from './builtPages'
 
 /**
  * The main road of the app read by older eyes: at the default text size names and titles are at
  * least 15 px (30rpx on a 375 px phone), nothing else under 12 px, fields at least 16 px; at a
  * 130 % text size nothing runs off the side and no name ends cut in "…".
  */
-const RESTAURANT = '1001'
-const NANSHAN = { positionTotal: '广东省#深圳市#南山区', endLocation: '113.930478,22.533191', positionCity: '南山区' }
-const encodeData = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)))
-const shopAddress = (merchantId: string) => `/pages/work/workIndex?data=${encodeData({ merchantId })}`
-const onPage = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).last()
-
 /** Classes that mark what a reader looks for first on a row or a page. */
 const MAIN_TEXT = /(?:^|__|-)(?:name|title)(?:$|--)/
 
@@ -105,40 +100,78 @@ async function expectReadable(page: Page, what: string): Promise<void> {
   await setTextSize(page, 100)
 }
 
-async function openShop(page: Page, openApp: (page: Page, address?: string) => Promise<void>): Promise<void> {
-  await openApp(page, shopAddress(RESTAURANT))
-  await expect(page.locator('.shop-banner__title')).toHaveText('福满楼（科技园店）')
-  await expect(page.locator('.shop-goods').first()).toBeVisible()
-}
-
 test.beforeEach(async ({ page, loginAs }) => {
   await loginAs(page)
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, NANSHAN)
+  await storePlace(page)
 })
 
 test.describe('pages opened by their address', () => {
-  const pages: Array<{ address: string; shows: string }> = [
-    { address: '/pages/index', shows: '福满楼（科技园店）' },
-    { address: '/pages/work', shows: '福满楼（科技园店）' },
-    { address: `/pages/work/workSearch?endLocation=${NANSHAN.endLocation}&positionNameTotal=${encodeURIComponent(NANSHAN.positionTotal)}`, shows: '福满楼（科技园店）' },
-    { address: `/pages/work/workIndexSearch?id=${RESTAURANT}`, shows: '鲜肉小笼包' },
-    { address: '/pages/login', shows: '忘记密码' },
-    { address: '/pages/regist', shows: '获取验证码' },
-    { address: '/pages/forgetPwd', shows: '获取验证码' },
-    { address: '/pages/mine/setting', shows: '退出登录' },
-    { address: '/pages/mine/realName', shows: '身份证' },
-    { address: '/pages/mine/aboutUs', shows: '关于' },
-    { address: '/pages/mine/adress/myAdress', shows: '王晓红' },
-    { address: '/pages/mine/adress/handleAdress', shows: '新增地址' },
-    { address: `/pages/work/confirmOrder/pay?data=${encodeData({ orderType: 0, totalPrice: 990 })}`, shows: '确认支付' },
-  ]
+  const pages = Object.values(BUILT_PAGES).filter((built) => 'mainRoad' in built)
   for (const { address, shows } of pages) {
     test(address.split('?')[0], async ({ page, openApp }) => {
       await openApp(page, address)
       await expect(page.locator('.kit-page[aria-hidden="false"]').getByText(shows).first()).toBeVisible()
       await expectReadable(page, address)
+    })
+  }
+})
+
+/** Opens the shop's table booking popup with a day and a room chosen. */
+async function openBooking(page: Page, openApp: (page: Page, address?: string) => Promise<void>): Promise<void> {
+  await openShop(page, openApp)
+  await page.getByRole('button', { name: '订座', exact: true }).click()
+  const popup = page.locator('.booking-popup')
+  await expect(popup.locator('.room')).toHaveCount(4)
+  await popup.getByRole('group', { name: '日期' }).getByRole('button').nth(1).click()
+  await popup.getByRole('button', { name: '选择雅竹轩' }).click()
+}
+
+/**
+ * Main text (rows, names, form values, button labels) at 15 px and secondary text (tags, dates,
+ * counts) at 13 px at the default text size, where a reader meets them first.
+ */
+const TEXT_FLOORS: Array<{ where: keyof typeof BUILT_PAGES | 'shop' | 'booking'; selector: string; least: number }> = [
+  { where: 'home', selector: '.merchant-card__name', least: 15 },
+  { where: 'home', selector: '.category-grid__name', least: 15 },
+  { where: 'home', selector: '.home-header__prompt-open', least: 15 },
+  { where: 'home', selector: '.merchant-card__label', least: 13 },
+  { where: 'home', selector: '.merchant-card__services', least: 13 },
+  { where: 'merchants', selector: '.merchants-header__placeholder', least: 15 },
+  { where: 'merchants', selector: '.filter-bar__label', least: 15 },
+  { where: 'merchants', selector: '.service-strip__price', least: 15 },
+  { where: 'merchants', selector: '.merchant-card__distance', least: 13 },
+  { where: 'merchantSearch', selector: '.merchant-card__name', least: 15 },
+  { where: 'merchantSearch', selector: '.merchant-card__services', least: 13 },
+  { where: 'goodsSearch', selector: '.goods-row__name', least: 15 },
+  { where: 'goodsSearch', selector: '.goods-row__line', least: 13 },
+  { where: 'login', selector: '.van-field__control', least: 15 },
+  { where: 'settings', selector: '.van-cell__title', least: 15 },
+  { where: 'pay', selector: '.pay-methods__card-line', least: 15 },
+  { where: 'shop', selector: '.shop-menu__category', least: 15 },
+  { where: 'shop', selector: '.shop-goods__name', least: 15 },
+  { where: 'shop', selector: '.shop-goods__spec', least: 13 },
+  { where: 'booking', selector: '.booking-chip', least: 15 },
+  { where: 'booking', selector: '.booking-chip__week', least: 13 },
+  { where: 'booking', selector: '.booking-bar__text', least: 15 },
+  { where: 'booking', selector: '.booking-notices__heading', least: 15 },
+  { where: 'booking', selector: '.room--on .room__person', least: 13 },
+]
+
+test.describe('main and secondary text at their floors', () => {
+  for (const where of new Set(TEXT_FLOORS.map((row) => row.where))) {
+    test(where, async ({ page, openApp }) => {
+      if (where === 'shop') await openShop(page, openApp)
+      else if (where === 'booking') await openBooking(page, openApp)
+      else {
+        await openApp(page, BUILT_PAGES[where].address)
+        await expect(page.locator('.kit-page[aria-hidden="false"]').getByText(BUILT_PAGES[where].shows).first()).toBeVisible()
+      }
+      await settled(page)
+      for (const { selector, least } of TEXT_FLOORS.filter((row) => row.where === where)) {
+        const element = page.locator(selector).first()
+        await expect(element, selector).toBeVisible()
+        expect.soft(await element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize)), `${selector} on ${where}`).toBeGreaterThanOrEqual(least - 0.1)
+      }
     })
   }
 })

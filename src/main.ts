@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/tokens.css'
+import '@/styles/text.css'
 import '@/kit/shell/base.css'
 import App from './App.vue'
 import { createNavigator } from '@/kit/router'
