@@ -13,7 +13,7 @@ export type HousekeepingDetailInput = ServerItem
 
 export const openHousekeepingDetail = (item: HousekeepingDetailInput) => openPage('HousekeepingDetailPage', { data: item })
 
-/** The item as the detail page holds it, with the chosen specification. */
+/** The item as the detail page holds it, with the index of the chosen variant. */
 export type HousekeepingBookingInput = ServerItem & { skuSelectIndex?: number }
 
 export const openHousekeepingBooking = (item: HousekeepingBookingInput) => openPage('HousekeepingBookingPage', { data: item })
