@@ -98,6 +98,6 @@ export const appArtwork: Artwork[] = [
   ...tabIcons,
   { file: 'static/logo.png', svg: logoSvg(200), shows: 'Kestrune mark', use: 'app logo' },
   { file: 'favicon.png', svg: logoSvg(128), shows: 'Kestrune mark', use: 'browser tab icon' },
-  { file: 'static/images/default-avatar.png', svg: defaultAvatarSvg(200), shows: 'grey person silhouette', use: 'avatar fallback' },
+  { file: 'static/defAvg.png', svg: defaultAvatarSvg(200), shows: 'grey person silhouette', use: 'avatar fallback' },
   { file: 'static/images/no-data.png', svg: emptyBoxSvg(400, 300), shows: 'empty open box', use: 'empty lists' },
 ]

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ServerUserBase } from '@/core/types'
+import { DEFAULT_AVATAR } from '@/core/avatar'
 import NannyList from './NannyList.vue'
 
 const api = vi.hoisted(() => ({
@@ -49,7 +50,7 @@ describe('NannyList', () => {
     expect(cards[0].text()).toContain('广东省')
     expect(cards[0].findAll('.nanny-card__label').map((tag) => tag.text())).toEqual(['认真负责', '做饭好吃'])
     expect(cards[0].get('.nanny-card__avatar').attributes('src')).toBe('https://oss.test/a.png-show')
-    expect(cards[1].get('.nanny-card__avatar').attributes('src')).toBe('/static/images/default-avatar.png')
+    expect(cards[1].get('.nanny-card__avatar').attributes('src')).toBe(DEFAULT_AVATAR)
     expect(cards[0].get('.nanny-card__tag-picture').attributes('src')).toBe('https://oss.test/tag.svg')
   })
 
