@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountTimes, fenOf, fenToYuan, fenToYuanFixedText, fenToYuanText, yuanToFen } from './money'
+import { amountTimes, fenOf, fenToYuan, fenToYuanFixedText, fenToYuanText, yuanPlus, yuanTimes, yuanToFen } from './money'
 
 describe('fen as yuan', () => {
   // plain: pay pages, payment result, technician card, table booking; fixed: the shop poster's lowest price.
@@ -81,5 +81,28 @@ describe('amounts in fen', () => {
     [0.1, 3, 0.3],
   ])('%d × %d is %d', (amount, count, product) => {
     expect(amountTimes(amount, count)).toBe(product)
+  })
+})
+
+describe('yuan sums and products', () => {
+  it.each([
+    [['0.1', '0.2'], '0.3'],
+    [['19.99', 0.01], '20'],
+    [['0', '-2.5'], '-2.5'],
+    [['1e2', '0.5'], '100.5'],
+    [['x', '3'], '3'],
+    [[], '0'],
+  ])('%j add up to %s', (amounts, sum) => {
+    expect(yuanPlus(...amounts)).toBe(sum)
+  })
+
+  it.each([
+    ['19.9', 3, '59.7'],
+    [0.1, 3, '0.3'],
+    ['2.50', -2, '-5'],
+    ['x', 3, '0'],
+    [undefined, 1, '0'],
+  ])('%j × %d is %s', (yuan, count, product) => {
+    expect(yuanTimes(yuan, count)).toBe(product)
   })
 })

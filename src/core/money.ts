@@ -105,3 +105,18 @@ export function amountTimes(amount: number, count: number): number {
   const b = readExact(count)
   return a && b ? numberOf({ units: a.units * b.units, scale: a.scale + b.scale }) : 0
 }
+
+/** Yuan amounts (numbers or decimal texts) added exactly, written plainly: "0.1" + "0.2" → "0.3"; an unreadable one counts as 0. */
+export function yuanPlus(...amounts: unknown[]): string {
+  const read = amounts.map((value) => readExact(value) ?? { units: 0n, scale: 0 })
+  const scale = Math.max(0, ...read.map((amount) => amount.scale))
+  const units = read.reduce((sum, amount) => sum + amount.units * 10n ** BigInt(scale - amount.scale), 0n)
+  return plainText({ units, scale })
+}
+
+/** A yuan amount times a count, exactly, written plainly: "19.9" × 3 → "59.7"; unreadable → "0". */
+export function yuanTimes(yuan: unknown, count: number): string {
+  const a = readExact(yuan)
+  const b = readExact(count)
+  return a && b ? plainText({ units: a.units * b.units, scale: a.scale + b.scale }) : '0'
+}

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { yuanPlus, yuanTimes } from '@/core/money'
 import { atMaximum, countOf, limitsOf, maxText, type ShopGoods } from './goods'
 
 /**
@@ -15,20 +15,11 @@ export function createCart(): Cart {
   return { cartList: [], totalNumber: 0, totalPrice: '0' }
 }
 
-function priceOf(goods: ShopGoods): Decimal {
-  try {
-    const price = new Decimal(goods.showPrice ?? 0)
-    return price.isFinite() ? price : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
 /** Adds `pieces` (negative to remove) of the goods to the totals, which never go below 0. */
 function addToTotals(cart: Cart, goods: ShopGoods, pieces: number): void {
   cart.totalNumber = Math.max(0, cart.totalNumber + pieces)
-  const total = new Decimal(cart.totalPrice).plus(priceOf(goods).times(pieces))
-  cart.totalPrice = Decimal.max(total, 0).toFixed()
+  const total = yuanPlus(cart.totalPrice, yuanTimes(goods.showPrice ?? 0, pieces))
+  cart.totalPrice = total.startsWith('-') ? '0' : total
 }
 
 /** The record takes the entry of its goods when `wins` says so; a new goods is appended. */

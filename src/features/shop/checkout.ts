@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { yuanTimes } from '@/core/money'
 import type { MerchantInfo } from '@/core/types'
 import type { OrderConfirmInput } from '@/features/checkout/routes'
 import type { Cart } from './cart'
@@ -33,11 +33,7 @@ export function cartCheckoutData(cart: Cart, merchant: MerchantInfo, shop: ShopP
 
 /** One goods bought alone from its detail page: no payment account, position or category code. */
 export function singleGoodsCheckoutData(record: GoodsOfShop, count: number): OrderConfirmInput {
-  let totalPrice = '0'
-  try {
-    totalPrice = new Decimal(record.showPrice ?? 0).times(count).toFixed()
-  } catch {
-    // An unreadable price counts as 0, as it does in the cart.
-  }
+  // An unreadable price counts as 0, as it does in the cart.
+  const totalPrice = yuanTimes(record.showPrice ?? 0, count)
   return [[{ ...record, _cartNumber: count }], [{ merchantLabel: record.merchantLabel, workName: record.workName, totalPrice, address: record.address, merchantId: record.merchantId }]]
 }
