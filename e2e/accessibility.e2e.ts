@@ -82,6 +82,19 @@ test.describe('pages opened by their address', () => {
   const popups: Partial<Record<keyof typeof BUILT_PAGES, (page: Page) => Promise<void>>> = {
     register: regionPicker(/请选择常驻地区/, '.region-picker'),
     addressEdit: regionPicker(/所在地区/, '.van-popup--bottom'),
+    mine: async (page) => {
+      await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '联系我们' }).click()
+      await expect(page.locator('.van-action-sheet').getByRole('button', { name: /客服电话/ })).toBeVisible()
+    },
+    serviceOrderStatus: async (page) => {
+      await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '更多' }).click()
+      await page.getByRole('menuitem', { name: '取消订单' }).click()
+      await expect(page.getByRole('dialog', { name: '取消订单' })).toBeVisible()
+    },
+    profile: async (page) => {
+      await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '我的二维码' }).click()
+      await expect(page.getByRole('img', { name: '我的好友二维码' })).toBeVisible()
+    },
   }
   const pages: Array<BuiltPage & { title?: string; popup?: (page: Page) => Promise<void> }> = Object.entries(BUILT_PAGES).map(([key, built]) => ({
     ...built,

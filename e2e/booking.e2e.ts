@@ -1,6 +1,6 @@
-import jsQR from 'jsqr'
 import { DEFAULT_SETTINGS } from '../demo-backend/settings'
 import { test, expect } from './fixtures'
+import { readQrCode } from './qrCode'
 import { settled } from './waits'
 import type { Page } from '@playwright/test'
 
@@ -144,17 +144,8 @@ test('a room with a deposit is paid by bank card and SMS code and shows its rede
   await expect(page.locator('.code-booking__address')).toHaveText('广东省 深圳市 南山区 科技园科苑路15号科兴科学园B座1楼')
   const qr = page.getByRole('img', { name: '订座核销二维码' })
   await expect(qr).toBeVisible()
+  await expect.poll(() => readQrCode(qr), { message: 'the booking id on the canvas' }).toBe(booked?.resId)
   await page.screenshot({ path: `${SHOTS}/booking-code.png` })
-  const pixels = await qr.evaluate((image: HTMLImageElement) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const data = context.getImageData(0, 0, canvas.width, canvas.height)
-    return { width: data.width, height: data.height, data: Array.from(data.data) }
-  })
-  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data).toBe(booked?.resId)
 
   await page.getByRole('button', { name: '去下单' }).click()
   await expect(page).toHaveURL(/#\/pages\/work\/workIndex\?data=/)

@@ -29,6 +29,39 @@ export interface BuiltPage {
   mainRoad?: true
 }
 
+/** 日常保洁 as the housekeeping list hands it to the detail page. */
+export const DAILY_CLEANING = {
+  serverId: 8101,
+  serverName: '日常保洁',
+  serverType: 'jzfw',
+  merchantId: '1002',
+  coverUrlOssId: '/oss/images/merchants/anxin-housekeeping-inside.png',
+  serverUrlOssId: '/oss/images/merchants/anxin-housekeeping-inside.png,/oss/images/merchants/anxin-housekeeping-front.png',
+  serverDetails: '<p>客厅、卧室、厨房、卫生间日常清洁，自带清洁工具。</p>',
+  skuList: [
+    { id: 810101, spuId: 8101, name: '3小时', remark: '适合90平以内', priceBig: '120.00', price: 12000, unit: '次', min: 2, max: 0 },
+    { id: 810102, spuId: 8101, name: '2小时', remark: '适合60平以内', priceBig: '80.00', price: 8000, unit: '次', min: 0, max: 3 },
+  ],
+}
+
+/** A seeded housekeeping order whose service person is on the way, as the order list hands it to its status page. */
+export const ORDER_ON_THE_WAY = {
+  orderId: '1812300900000000104',
+  orderType: 2,
+  orderStatus: 'RECEIVED',
+  processUser: '7001',
+  shippingId: '501',
+  createTime: '2026-12-30 08:30:00',
+  reservationTime: '2026-12-30 13:00:00',
+  userAddress: '广东省深圳市南山区南山街道高新南七道18号金谷花园3栋602',
+  orderItemsVoList: [
+    { skuName: '3小时', spuName: '日常保洁', quantity: 1, unitPrice: 12000, subtotal: 12000 },
+    { skuName: '挂式空调', spuName: '家电清洗', quantity: 2, unitPrice: 8900, subtotal: 17800 },
+  ],
+  totalPrice: 29800,
+  orderAmountBig: '298.00',
+}
+
 const textView = `/pages/common/textview/index?title=${encodeURIComponent('服务说明')}&content=${encodeURIComponent('上门服务时间为每天8:00至20:00。')}`
 
 export const BUILT_PAGES = {
@@ -50,11 +83,22 @@ export const BUILT_PAGES = {
   privacy: { address: '/pages/mine/xieyi', shows: '隐私' },
   registrationAgreement: { address: '/pages/mine/zhucexieyi', shows: '注册' },
   textView: { address: textView, shows: '上门服务时间' },
+  mine: { address: '/pages/mine', shows: '13800138000', mainRoad: true },
+  webViewRefused: { address: `/pages/common/webview/index?url=${encodeURIComponent('https://other.example/')}`, shows: '该网页无法在应用内打开' },
   addresses: { address: '/pages/mine/adress/myAdress', shows: '王晓红', mainRoad: true },
   addressPicker: { address: '/pages/mine/adress/myAdress?type=select', shows: '王晓红' },
   addressEdit: { address: '/pages/mine/adress/handleAdress', shows: '新增地址', mainRoad: true },
   residentAddress: { address: '/pages/mine/adress/defaultAdress', shows: '王建国' },
+  profile: { address: '/pages/mine/myDetail', shows: '普通会员', mainRoad: true },
+  favourites: { address: '/pages/mine/collect', shows: '福满楼（海岸城店）', mainRoad: true },
+  myServices: { address: '/pages/mine/minefuwu', shows: '¥128.50', mainRoad: true },
   cities: { address: '/pages/map', shows: '热门城市' },
   outsideOnly: { address: '/pages/index/home?id=prov-1', shows: '此页面需在微信小程序中打开' },
   pay: { address: `/pages/work/confirmOrder/pay?data=${encodeData({ orderType: 0, totalPrice: 990 })}`, shows: '确认支付', mainRoad: true },
+  housekeepingList: { address: '/pages/work/jiazheng/index?type=jzfw', shows: '最快1小时上门', mainRoad: true },
+  housekeepingDetail: { address: `/pages/work/jiazheng/detail/detail?data=${encodeData(DAILY_CLEANING)}`, shows: '随叫随到 最快2小时上门', mainRoad: true },
+  serviceReviews: { address: '/pages/work/jiazheng/ratePage?serverId=8101', shows: '商家回复', mainRoad: true },
+  serviceOrderStatus: { address: `/pages/work/jiazheng/detail/fuwuPayState?data=${encodeData(ORDER_ON_THE_WAY)}`, shows: '服务人员已出发', mainRoad: true },
+  housekeepingBooking: { address: `/pages/work/jiazheng/detail/confirm?data=${encodeData({ ...DAILY_CLEANING, skuSelectIndex: 0 })}`, shows: '预计30分钟内接单', mainRoad: true },
+  homeElderCare: { address: `/pages/work/jujia/index?data=${encodeData({ ...DAILY_CLEANING, skuSelectIndex: 1 })}`, shows: '预约并支付' },
 } satisfies Record<string, BuiltPage>

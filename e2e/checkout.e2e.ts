@@ -2,6 +2,7 @@ import { test, expect } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { DEFAULT_SETTINGS } from '../demo-backend/settings'
 import { bankCardsSlice } from '../demo-backend/fixtures/orders'
+import { SERVICE_ORDER_IDS } from '../demo-backend/fixtures/serviceOrders'
 
 const SHOTS = 'test-results/shots'
 const SUPERMARKET = '1007'
@@ -79,9 +80,12 @@ async function expectPaid(page: Page, method: string, amount: string): Promise<v
   await expect(result.locator('.pay-state__row', { hasText: '下单时间' }).locator('dd')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 }
 
+/** The orders the test placed, without the seeded service orders. */
 async function payOrdersOf(page: Page): Promise<Array<{ paymentStatus: string; paymentMethod: string; totalPrice: number; shippingId: string }>> {
   const answer = await page.request.get('/__test/state/orders')
-  return ((await answer.json()) as { orders: Array<{ paymentStatus: string; paymentMethod: string; totalPrice: number; shippingId: string }> }).orders
+  const seeded: readonly string[] = Object.values(SERVICE_ORDER_IDS)
+  const { orders } = (await answer.json()) as { orders: Array<{ orderId: string; paymentStatus: string; paymentMethod: string; totalPrice: number; shippingId: string }> }
+  return orders.filter((order) => !seeded.includes(order.orderId))
 }
 
 test.beforeEach(async ({ page, loginAs }) => {

@@ -68,7 +68,7 @@ test.describe('app shell', () => {
     for (const [path, codeName] of [
       ['pages/home/zeroBuy/zeroBuy', 'ZeroBuyPage'],
       ['pages/home/onsale/onsale', 'OnSalePage'],
-      ['pages/work/jiazheng/index', 'HousekeepingListPage'],
+      ['pages/work/jiazhengNew/childrenIndex', 'HousekeepingCategoryPage'],
     ]) {
       await pushPagePath(page, `/${path}`)
       const pending = page.locator(`[data-page="${path}"]`)

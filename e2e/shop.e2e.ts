@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises'
-import jsQR from 'jsqr'
 import { test, expect } from './fixtures'
+import { readQrCode } from './qrCode'
 import { nextFrames, settled } from './waits'
 import type { Page } from '@playwright/test'
 
@@ -170,24 +170,17 @@ test('the QR code holds the shop address, which opened in a new page lands on th
   await openShop(page, openApp, RESTAURANT)
   await page.getByRole('button', { name: '店铺二维码' }).click()
   await expect(page.getByText('扫一扫上面的二维码图案，进入店铺。')).toBeVisible()
-  const canvas = page.locator('.shop-qr__code')
+  const canvas = page.getByRole('img', { name: '福满楼（科技园店）店铺二维码' })
   await expect(canvas).toBeVisible()
-  const readCode = async () => {
-    const pixels = await canvas.evaluate((element: HTMLCanvasElement) => {
-      const image = element.getContext('2d')!.getImageData(0, 0, element.width, element.height)
-      return { width: image.width, height: image.height, data: Array.from(image.data) }
-    })
-    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
-  }
   // The code is painted once the popup is open; the shot waits for the popup to come to rest.
-  await expect.poll(async () => (await readCode()) !== null, { message: 'a code on the canvas' }).toBe(true)
+  await expect.poll(async () => (await readQrCode(canvas)) !== undefined, { message: 'a code on the canvas' }).toBe(true)
   await settled(page)
   await page.screenshot({ path: `${SHOTS}/shop-qr.png` })
-  const code = await readCode()
-  expect(code?.data).toBe(`${new URL(page.url()).origin}/#${shopAddress(RESTAURANT)}`)
+  const code = await readQrCode(canvas)
+  expect(code).toBe(`${new URL(page.url()).origin}/#${shopAddress(RESTAURANT)}`)
 
   const visitor = await context.newPage()
-  await visitor.goto(code!.data)
+  await visitor.goto(code!)
   await expect(visitor.locator('.shop-banner__title')).toHaveText('福满楼（科技园店）')
   await expect(visitor.locator('.shop-goods').first()).toBeVisible()
 })

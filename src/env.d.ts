@@ -48,6 +48,8 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_RIGHTS?: string
   /** The app's App Store page, opened by the upgrade dialog on iOS (https only). */
   readonly VITE_APP_STORE_URL?: string
+  /** Hosts whose https pages the in-app web view may show, comma-separated ("a.example,b.example:8443"); default: the agreement and filing sites' hosts. */
+  readonly VITE_WEB_VIEW_HOSTS?: string
 }
 
 interface ImportMeta {

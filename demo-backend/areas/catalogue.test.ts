@@ -26,7 +26,7 @@ const get = <T>(path: string, query?: Record<string, string>) => backend.apiJson
 
 describe('named images and banners', () => {
   it('answers every annex name the pages use with absolute addresses on the object-storage path', async () => {
-    const names = ['loginLogo', 'logo', 'noData', 'shan', 'homeInner1', 'czsp', 'fire', 'workadd', 'baomutips', 'xcxCode', 'shareButton']
+    const names = ['loginLogo', 'logo', 'noData', 'shan', 'homeInner1', 'czsp', 'fire', 'workadd', 'baomutips', 'xcxCode', 'shareButton', 'mine']
     for (const annexName of names) {
       const answer = await get<Data<Array<{ annexName: string; annexUrlStr: string }>>>('/app/annexInfo/selectAppAnnexInfoList', { annexName })
       const urls = answer.data[0].annexUrlStr.split(',')

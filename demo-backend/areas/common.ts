@@ -1,6 +1,7 @@
 import { adsSlice, type DemoAd } from '../fixtures/ads'
 import { annexesSlice } from '../fixtures/annexes'
 import { dictionariesSlice } from '../fixtures/dictionaries'
+import { systemConfigSlice } from '../fixtures/mine'
 import { versionsSlice } from '../fixtures/versions'
 import { ownEntry } from '../http/fields'
 import { ossUrl } from '../http/origin'
@@ -28,6 +29,7 @@ export function register(router: Router, { state }: AreaContext): void {
   state.register(adsSlice)
   state.register(dictionariesSlice)
   state.register(versionsSlice)
+  state.register(systemConfigSlice)
 
   router.publicGet('/app/annexInfo/selectAppAnnexInfoList', (req) => {
     const name = req.query.annexName ?? ''
@@ -59,6 +61,7 @@ export function register(router: Router, { state }: AreaContext): void {
     return ok({ ...fields, apkUrl: packageFile === '' ? '' : ossUrl(req.origin, packageFile) })
   })
 
-  // The platform switch that hides the wallet, bank-card and WeChat payments on Android when false.
-  router.get('/merchant/app-common/merchantInfo/getSystemConfig', () => ok(true))
+  // The platform switch that, when false, hides on Android the wallet, bank-card and WeChat payments
+  // and the mine tab's menu rows. A switch of the platform, not of a user: it reads without a login.
+  router.publicGet('/merchant/app-common/merchantInfo/getSystemConfig', () => ok(state.get(systemConfigSlice).showView))
 }

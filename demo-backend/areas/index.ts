@@ -2,14 +2,38 @@ import * as account from './account'
 import * as accountAccess from './accountAccess'
 import * as booking from './booking'
 import * as common from './common'
+import * as favourites from './favourites'
 import type { ApiArea } from './context'
 import * as home from './home'
 import * as merchants from './merchants'
+import * as mine from './mine'
 import * as notices from './notices'
 import * as orders from './orders'
+import * as personnelLocations from './personnelLocations'
 import * as school from './school'
+import * as serviceOrders from './serviceOrders'
+import * as serviceScores from './serviceScores'
 import * as shop from './shop'
 import * as uploads from './uploads'
+import * as wallet from './wallet'
 
 /** The API of every area of the app under "/prod-api"; a new area module is added here. */
-export const areas: readonly ApiArea[] = [common, accountAccess, account, home, notices, merchants, shop, orders, booking, school, uploads]
+export const areas: readonly ApiArea[] = [
+  common,
+  accountAccess,
+  account,
+  home,
+  notices,
+  merchants,
+  mine,
+  shop,
+  favourites,
+  orders,
+  serviceOrders,
+  personnelLocations,
+  booking,
+  school,
+  serviceScores,
+  uploads,
+  wallet,
+]

@@ -52,6 +52,18 @@ describe('merchants tab and search routes', () => {
     expect(sku.price).toBe(Math.round(Number(sku.priceBig) * 100))
   })
 
+  it('answers each offering with its merchant and each variant with its booking limits', async () => {
+    type Row = { serverName: string; merchantId: string; skuList: Array<{ min: number; max: number }> }
+    const answer = await backend.apiJson<PageAnswer<Row>>('/merchant/app-merchant/appServerList', { query: { serverType: 'jzfw', serverName: '日常保洁' } })
+    expect(answer.rows).toHaveLength(1)
+    expect(answer.rows[0].merchantId).toBe('1002')
+    expect(answer.rows[0].skuList.map(({ min, max }) => ({ min, max }))).toEqual([
+      { min: 2, max: 0 },
+      { min: 0, max: 3 },
+      { min: 0, max: 0 },
+    ])
+  })
+
   it('answers without a login, as every read of what is on offer does', async () => {
     const answer = await backend.apiJson('/server/app-userBase/listServerUserBase', { query: { serverType: '保姆' } })
     expect(answer.code).toBe(200)

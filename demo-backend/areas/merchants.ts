@@ -26,7 +26,7 @@ export function staffFor(staff: readonly DemoStaffMember[], query: Record<string
   return [...chosen].sort((a, b) => away(a) - away(b))
 }
 
-function staffRow(member: DemoStaffMember, origin: string) {
+export function staffRow(member: DemoStaffMember, origin: string) {
   return {
     userId: member.userId,
     userName: member.userName,
@@ -56,6 +56,7 @@ function offeringRow(offering: DemoServiceOffering, origin: string) {
     serverId: offering.serverId,
     serverName: offering.serverName,
     serverType: offering.serverType,
+    merchantId: offering.merchantId,
     coverUrlOssId: ossUrl(origin, offering.cover),
     serverUrlOssId: offering.pictures.map((picture) => ossUrl(origin, picture)).join(','),
     serverDetails: offering.serverDetails,
@@ -67,6 +68,8 @@ function offeringRow(offering: DemoServiceOffering, origin: string) {
       priceBig: variant.priceBig,
       price: fenOf(variant.priceBig),
       unit: variant.unit,
+      min: variant.min,
+      max: variant.max,
     })),
   }
 }

@@ -4,6 +4,7 @@ import { usersSlice } from '../fixtures/users'
 import { formatChinaTime } from '../services/clock'
 import { lastSmsCode, sendSmsCode } from '../services/sms'
 import type { DemoState } from '../state'
+import { cancelIfPaymentRunOut } from './serviceOrderRules'
 
 /** Payments of orders: created by the pay request, settled only by the cashier or the SMS code. */
 
@@ -92,6 +93,11 @@ export function orderOf(state: DemoState, payment: DemoPayment): DemoOrder | und
 export function settlePayment(state: DemoState, payment: DemoPayment, now: Date): boolean {
   const order = orderOf(state, payment)
   if (!order || payment.status !== 'PENDING' || order.paymentStatus === 'SUCCESS') return false
+  // A payment begun in time does not pay an order whose period ran out meanwhile.
+  if (cancelIfPaymentRunOut(order, now.getTime()) || order.orderStatus === 'CANCELED') {
+    payment.status = 'CLOSED'
+    return false
+  }
   payment.status = 'SUCCESS'
   order.paymentStatus = 'SUCCESS'
   order.paymentMethod = payment.method

@@ -3,11 +3,13 @@ import type { DemoOrderItem } from '../fixtures/orders'
 import { asFields, textField } from '../http/fields'
 import { ApiError } from '../http/responses'
 import type { DemoState } from '../state'
+import { SERVICE_BOOKING_ORDER_TYPE, priceServiceBooking } from './servicePricing'
 
 /**
  * Prices an order request from the server's own goods records. The client's prices and total
  * are only compared with them: a line of another shop, a count outside the goods' limits or a
- * total that differs refuses the order.
+ * total that differs refuses the order. Home-service bookings (type 4) are priced from the
+ * service offerings instead (servicePricing.ts).
  */
 
 export const PRICE_CHANGED = '商品价格已变动，请重新下单'
@@ -25,8 +27,9 @@ function wholeNumber(value: unknown): number | null {
   return Number.isInteger(number) ? number : null
 }
 
-export function priceOrder(state: DemoState, body: unknown): PricedOrder {
+export function priceOrder(state: DemoState, body: unknown, now = new Date()): PricedOrder {
   const draft = asFields(body)
+  if (wholeNumber(draft.orderType) === SERVICE_BOOKING_ORDER_TYPE) return priceServiceBooking(state, draft, now)
   const businessId = textField(draft, 'businessId')
   const lines = Array.isArray(draft.orderItemsBoList) ? draft.orderItemsBoList : []
   if (lines.length === 0) throw new ApiError(500, '订单中没有商品')

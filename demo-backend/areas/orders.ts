@@ -9,8 +9,9 @@ import { SMS_CODE_LIFETIME_MS } from '../services/sms'
 import type { DemoState } from '../state'
 import { CASHIER_PATH } from './cashier'
 import { detailAddrOf, ownAddress, register as registerAddresses } from './orderAddresses'
-import { boundCard, isPaymentMethod, newOrderId, newPayment, paymentByNumber, sendPaymentCode, settlePayment, weChatAppInfo } from './orderPayments'
+import { boundCard, isPaymentMethod, newOrderId, newPayment, orderOf, paymentByNumber, sendPaymentCode, settlePayment, weChatAppInfo } from './orderPayments'
 import { priceOrder } from './orderPricing'
+import { cancelIfPaymentRunOut, PAYMENT_RUN_OUT } from './serviceOrderRules'
 
 /**
  * Orders and their payment: a request is priced from the goods records and stored unpaid; a
@@ -47,7 +48,7 @@ export function orderView(order: DemoOrder, origin: string) {
 /** A new unpaid order from an order request; every price is the server's. */
 function createOrder(state: DemoState, req: AuthedRequest, now: Date): DemoOrder {
   const draft = asFields(req.body)
-  const priced = priceOrder(state, draft)
+  const priced = priceOrder(state, draft, now)
   const shippingId = textField(draft, 'shippingId')
   const address = shippingId === '' ? null : ownAddress(state, req.user.userId, shippingId)
   const order: DemoOrder = {
@@ -84,6 +85,7 @@ function orderToPay(state: DemoState, req: AuthedRequest, body: Fields, now: Dat
   const order = state.get(ordersSlice).orders.find((row) => row.orderId === orderId && row.userId === req.user.userId)
   if (!order) throw new ApiError(500, '订单不存在')
   if (order.paymentStatus === 'SUCCESS') throw new ApiError(500, '订单已支付，请勿重复支付')
+  if (cancelIfPaymentRunOut(order, now.getTime())) throw new ApiError(500, PAYMENT_RUN_OUT)
   if (order.orderStatus === 'CANCELED') throw new ApiError(500, '订单已取消')
   return order
 }
@@ -148,6 +150,8 @@ export function register(router: Router, context: AreaContext): void {
       throw new ApiError(500, '验证码错误')
     }
     payment.smsCode = ''
+    const order = orderOf(state, payment)
+    if (order && cancelIfPaymentRunOut(order, Date.now())) throw new ApiError(500, PAYMENT_RUN_OUT)
     if (!settlePayment(state, payment, new Date())) throw new ApiError(500, '订单已支付，请勿重复支付')
     return ok(null, '支付成功')
   })

@@ -24,9 +24,9 @@ describe('the object-storage upload', () => {
   })
   afterAll(() => backend.demo.close())
 
-  async function upload(bytes: Buffer, options: { type?: string; field?: string; withToken?: boolean } = {}): Promise<UploadAnswer> {
+  async function upload(bytes: Buffer, options: { type?: string; field?: string; withToken?: boolean; user?: string | null } = {}): Promise<UploadAnswer> {
     const form = new FormData()
-    form.append('user', 'test')
+    if (options.user !== null) form.append('user', options.user ?? 'test')
     form.append(options.field ?? 'file', new Blob([new Uint8Array(bytes)], { type: options.type ?? 'image/png' }), 'poster.png')
     const headers: Record<string, string> = options.withToken === false ? {} : { Authorization: `Bearer ${token}`, clientid: backend.demo.settings.clientId }
     const answer = await fetch(`${backend.base}/prod-api/resource/oss/upload`, { method: 'POST', headers, body: form })
@@ -47,8 +47,16 @@ describe('the object-storage upload', () => {
     const served = await fetch(url)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe(type)
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(served.headers.get('content-security-policy')).toContain("default-src 'none'")
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('takes a picture without the form field user, and keeps who uploaded it', async () => {
+    const answer = await upload(JPEG, { user: null })
+    expect(answer).toMatchObject({ code: 200, data: { ossId: expect.any(String) } })
+    const kept = (await (await backend.control('/state/uploads', 'GET')).json()) as Array<{ ossId: string; userId: number; contentType: string }>
+    expect(kept.find((file) => file.ossId === answer.data!.ossId)).toMatchObject({ userId: 10001, contentType: 'image/jpeg' })
   })
 
   it('gives every upload its own id and address', async () => {
@@ -59,9 +67,15 @@ describe('the object-storage upload', () => {
 
   it.each([
     ['a file that is not a picture by its bytes', Buffer.from('<script>alert(1)</script>'), {}, '仅支持上传PNG、JPEG、GIF、WebP格式的图片'],
+    [
+      'an SVG picture, which can carry script',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      { type: 'image/svg+xml' },
+      '仅支持上传PNG、JPEG、GIF、WebP格式的图片',
+    ],
     ['an empty file', Buffer.alloc(0), {}, '上传文件不能为空'],
     ['a picture in another field', PNG, { field: 'picture' }, '上传文件不能为空'],
-    ['a picture over the limit', Buffer.concat([PNG, Buffer.alloc(UPLOAD_MAX_BYTES)]), {}, '上传文件大小不能超过5MB'],
+    ['a picture over the limit', Buffer.concat([PNG, Buffer.alloc(UPLOAD_MAX_BYTES)]), {}, '上传文件大小不能超过10MB'],
   ])('refuses %s with a message', async (_case, bytes, options, msg) => {
     expect(await upload(bytes, options)).toEqual({ code: 500, msg })
   })

@@ -7,7 +7,7 @@ import { defineSlice, type DemoState } from '../state'
 import type { AreaContext } from './context'
 
 /** The largest picture the upload takes. */
-export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 /** Room for the multipart framing and form fields beside the file. */
 const UPLOAD_BODY_LIMIT = UPLOAD_MAX_BYTES + 64 * 1024
 /** Uploads live in memory: beyond this many, the oldest goes. */
@@ -17,8 +17,12 @@ export const UPLOADS_OSS_FOLDER = 'uploads/'
 
 export interface StoredUpload {
   ossId: string
+  /** Who uploaded it: only they may use it (as their avatar, say). */
+  userId: number
   contentType: string
   bytes: Buffer
+  /** Its address under "/oss/". */
+  path: string
 }
 
 interface UploadStore {
@@ -30,7 +34,7 @@ interface UploadStore {
 export const uploadsSlice = defineSlice(
   'uploads',
   (): UploadStore => ({ nextId: 1, files: new Map() }),
-  (store) => [...store.files].map(([path, file]) => ({ path, ossId: file.ossId, contentType: file.contentType, size: file.bytes.length })),
+  (store) => [...store.files.values()].map((file) => ({ path: file.path, ossId: file.ossId, userId: file.userId, contentType: file.contentType, size: file.bytes.length })),
 )
 
 /** Pictures are told by their first bytes, never by the type the client names. */
@@ -50,7 +54,12 @@ export function storedUpload(state: DemoState, ossPath: string): StoredUpload | 
   return state.get(uploadsSlice).files.get(ossPath)
 }
 
-/** The object-storage upload: one picture in the multipart field "file", kept in memory and served under /oss. */
+/** The upload of that ossId, when the user made it. */
+export function ownUpload(state: DemoState, ossId: string, userId: number): StoredUpload | undefined {
+  return [...state.get(uploadsSlice).files.values()].find((file) => file.ossId === ossId && file.userId === userId)
+}
+
+/** The object-storage upload: one picture in the multipart field "file" (other fields such as `user` are optional and unread), kept in memory with its uploader and served under /oss. */
 export function register(router: Router, { state }: AreaContext): void {
   state.register(uploadsSlice)
 
@@ -62,14 +71,14 @@ export function register(router: Router, { state }: AreaContext): void {
       if (parts === null) throw new ApiError(500, '上传内容格式错误')
       const file = parts.find((part) => part.name === 'file' && part.fileName !== null)
       if (!file || file.bytes.length === 0) throw new ApiError(500, '上传文件不能为空')
-      if (file.bytes.length > UPLOAD_MAX_BYTES) throw new ApiError(500, '上传文件大小不能超过5MB')
+      if (file.bytes.length > UPLOAD_MAX_BYTES) throw new ApiError(500, '上传文件大小不能超过10MB')
       const kind = imageKindOf(file.bytes)
       if (!kind) throw new ApiError(500, '仅支持上传PNG、JPEG、GIF、WebP格式的图片')
 
       const store = state.get(uploadsSlice)
       const ossId = String(store.nextId++)
       const path = `${UPLOADS_OSS_FOLDER}${randomBytes(12).toString('hex')}${kind.extension}`
-      store.files.set(path, { ossId, contentType: kind.type, bytes: Buffer.from(file.bytes) })
+      store.files.set(path, { ossId, userId: req.user.userId, contentType: kind.type, bytes: Buffer.from(file.bytes), path })
       while (store.files.size > UPLOADS_KEPT) store.files.delete(store.files.keys().next().value as string)
       return ok({ ossId, url: ossUrl(req.origin, path) }, '上传成功')
     },

@@ -19,6 +19,16 @@ export function formatChinaTime(date: Date): string {
   return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`
 }
 
+const CHINA_TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** The instant of a "YYYY-MM-DD HH:mm:ss" Beijing time (UTC+8, no daylight saving); NaN for any other text. */
+export function parseChinaTime(text: string): number {
+  const part = CHINA_TIME_TEXT.exec(text)
+  if (!part) return NaN
+  const [, year, month, day, hour, minute, second] = part.map(Number)
+  return Date.UTC(year, month - 1, day, hour - 8, minute, second)
+}
+
 export const MINUTE = 60 * 1000
 export const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR

@@ -5,7 +5,7 @@ import { ossUrl } from '../http/origin'
 export const PROFILE_AVATAR_PATH = '/profile/avatar/'
 
 export function avatarUrl(user: DemoUser, origin: string): string {
-  return ossUrl(origin, `avatars/${user.avatarFile}`)
+  return ossUrl(origin, user.avatarPath ?? `avatars/${user.avatarFile}`)
 }
 
 /** The user record of getInfo: `avatar` relative to the base address, which the app prepends. */

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { DEMO_USER_ID } from '../fixtures/users'
 import { versionsSlice, type DemoVersion } from '../fixtures/versions'
+import { addOrderEvent, setOrderStatus } from '../areas/serviceOrders'
+import { setFriendRequests, setSystemConfig } from '../areas/mine'
 import { hostileSlice } from '../hostile/transform'
 import { BodyTooLargeError, parseJsonBody, readRawBody } from '../http/body'
 import { asFields } from '../http/fields'
@@ -123,6 +125,26 @@ export function createTestControl({ state, faults, hub }: TestControlDeps) {
       const versions = state.get(versionsSlice)
       for (const type of systemType ? [systemType] : (['0', '1'] as const)) versions[type] = { ...versions[type], ...change }
       return { ok: true, versions }
+    },
+    'POST /orders/status': async (req) => {
+      const refusal = setOrderStatus(state, await readJson(req))
+      if (refusal) throw new ControlError(refusal)
+      return { ok: true }
+    },
+    'POST /orders/event': async (req) => {
+      const refusal = addOrderEvent(state, await readJson(req))
+      if (refusal) throw new ControlError(refusal)
+      return { ok: true }
+    },
+    'POST /system-config': async (req) => {
+      const refusal = setSystemConfig(state, await readJson(req))
+      if (refusal) throw new ControlError(refusal)
+      return { ok: true }
+    },
+    'POST /friend-requests': async (req) => {
+      const refusal = setFriendRequests(state, await readJson(req))
+      if (refusal) throw new ControlError(refusal)
+      return { ok: true }
     },
     'GET /state': () => ({ names: state.names() }),
   }

@@ -72,6 +72,20 @@ const RECORD_ROUTES: readonly RecordRoute[] = [
   { route: 'pages/work/dingzuoConfirm', param: 'data', record: { selectData: {} } },
   { route: 'pages/work/dingzuoQrcode', param: 'data', record: { resId: '1', merchantId: '1001' } },
   { route: 'pages/work/dingzuoPay', param: 'data', record: { resId: '1' } },
+  {
+    route: 'pages/work/jiazheng/detail/confirm',
+    param: 'data',
+    record: {
+      serverId: 8101,
+      serverName: '日常保洁',
+      merchantId: '1002',
+      skuList: [{ id: 810101, name: '3小时', price: 12000, priceBig: '120.00', unit: '次', min: 2, max: 0 }],
+      skuSelectIndex: 0,
+    },
+    works: async (page) => {
+      await expect(page.getByRole('button', { name: /服务规格/ })).toContainText('3小时')
+    },
+  },
 ]
 
 for (const entry of RECORD_ROUTES) {

@@ -5,6 +5,6 @@ export const Operator = {
   companyName: Settings.operatorName,
   companyIntro: Settings.operatorIntro,
   rightsLine: Settings.operatorRights,
-  /** Shown in the agreements in the grouping a caller reads aloud. */
-  hotline: Settings.ServiceHotline.replace(/^(400|800)(\d{3})(\d{4})$/, '$1-$2-$3'),
+  /** Shown in texts (agreements, refund rules) in the grouping a caller reads aloud: ten digits as 3-3-4. */
+  hotline: Settings.ServiceHotline.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
 } as const

@@ -37,4 +37,12 @@ describe('resolveSettings', () => {
   ])('%j sets %s to %j', (env, name, expected) => {
     expect(resolveSettings(env, 'http://localhost:8080')[name as 'baseUrl']).toBe(expected)
   })
+
+  it.each([
+    [{}, ['localhost:8080', 'beian.miit.gov.cn']],
+    [{ VITE_AGREEMENT_SITE: 'https://Agree.example:8443/legal', VITE_FILING_SITE: 'https://filing.example' }, ['agree.example:8443', 'filing.example']],
+    [{ VITE_WEB_VIEW_HOSTS: ' Help.example , b.example:8443,, ' }, ['help.example', 'b.example:8443']],
+  ])('%j lets the web view show %j', (env, hosts) => {
+    expect(resolveSettings(env, 'http://localhost:8080').webViewHosts).toEqual(hosts)
+  })
 })

@@ -31,6 +31,8 @@ export interface AppSettings {
   operatorRights: string
   /** The app's page in the App Store; the upgrade dialog opens it on iOS. */
   appStoreUrl: string
+  /** Hosts ("host" or "host:port") whose https pages the in-app web view may show beside the app's own origin. */
+  webViewHosts: string[]
   /** The platform to build for; absent, the kit reads it from the browser. */
   platform?: 'android' | 'ios'
 }
@@ -67,6 +69,8 @@ export function socketAddress(value: string, origin: string): string {
 export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
   const address = (value: string | undefined, fallback: string) => resolveAddress(given(value) ?? fallback, origin)
   const ossDomain = address(env.VITE_OSS_DOMAIN, '/oss')
+  const agreementSite = address(env.VITE_AGREEMENT_SITE, origin)
+  const filingSite = address(env.VITE_FILING_SITE, 'https://beian.miit.gov.cn')
   return {
     baseUrl: address(env.VITE_BASE_URL, '/prod-api'),
     socketUrl: socketAddress(given(env.VITE_SOCKET_URL) ?? '/prod-api/resource/websocket', origin),
@@ -74,7 +78,7 @@ export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
     ossDomain,
     mapServiceHost: address(env.VITE_MAP_HOST, origin),
     mapServiceKey: given(env.VITE_MAP_KEY) ?? DEMO_MAP_KEY,
-    agreementSite: address(env.VITE_AGREEMENT_SITE, origin),
+    agreementSite,
     webOrigin: address(env.VITE_WEB_ORIGIN, origin),
     DefaultRegionPath: given(env.VITE_DEFAULT_REGION_PATH) ?? '广东省#深圳市#南山区',
     DefaultLngLat: given(env.VITE_DEFAULT_LNGLAT) ?? '113.930478,22.533191',
@@ -82,7 +86,7 @@ export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
     noticeSmsTemplateId: given(env.VITE_SMS_TEMPLATE_NOTICE) ?? 'SMS_NANNY_NOTICE',
     newOrderSoundUrl: address(env.VITE_NEW_ORDER_SOUND, `${ossDomain}/sounds/new-order.mp3`),
     filingNumber: given(env.VITE_FILING_NUMBER) ?? '粤ICP备00000000号',
-    filingSite: address(env.VITE_FILING_SITE, 'https://beian.miit.gov.cn'),
+    filingSite,
     paySandbox: (given(env.VITE_PAY_SANDBOX) ?? 'true').toLowerCase() !== 'false',
     ServiceHotline: given(env.VITE_SERVICE_HOTLINE) ?? '4001234567',
     amapWebHost: address(env.VITE_AMAP_WEB_HOST, 'https://uri.amap.com'),
@@ -93,8 +97,22 @@ export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
     operatorIntro: given(env.VITE_OPERATOR_INTRO) ?? DEMO_OPERATOR_INTRO,
     operatorRights: given(env.VITE_OPERATOR_RIGHTS) ?? DEMO_OPERATOR_RIGHTS,
     appStoreUrl: given(env.VITE_APP_STORE_URL) ?? 'https://apps.apple.com/cn/app/id6450000000',
+    webViewHosts: webViewHostsOf(env.VITE_WEB_VIEW_HOSTS, [agreementSite, filingSite]),
     platform: platformOf(given(env.VITE_PLATFORM)),
   }
+}
+
+/** A comma list of hosts, lower case; without one, the hosts of the given sites (the agreements and the filing site). */
+function webViewHostsOf(value: string | undefined, sites: string[]): string[] {
+  const listed = given(value)
+  if (listed) return listed.split(',').flatMap((host) => (host.trim() ? [host.trim().toLowerCase()] : []))
+  return sites.flatMap((site) => {
+    try {
+      return [new URL(site).host]
+    } catch {
+      return []
+    }
+  })
 }
 
 function platformOf(value: string | undefined): AppSettings['platform'] {

@@ -3,6 +3,9 @@ import { hideLoading, hideToast, showLoading, showModal, showToast, type ToastOp
 /** A text toast of `Prompt.showToast` stays this long. */
 export const PROMPT_TOAST_DURATION = 2500
 
+export const COMING_SOON_TEXT = '功能开发中，敬请期待'
+const COMING_SOON_DURATION = 2000
+
 /** Toasts, modals and the loading indicator, with the app's fixed titles and buttons. */
 export const Prompt = {
   msg(text: string): void {
@@ -32,6 +35,10 @@ export const Prompt = {
   /** A record goes to the toast unchanged; a text shows without icon for 2500 ms. */
   showToast(content: string | ToastOptions): void {
     showToast(typeof content === 'string' ? { title: content, icon: 'none', duration: PROMPT_TOAST_DURATION } : content)
+  },
+  /** Announced features that are not built yet answer with this toast only. */
+  comingSoon(): void {
+    showToast({ title: COMING_SOON_TEXT, icon: 'none', duration: COMING_SOON_DURATION })
   },
   loading(text: string): void {
     showLoading({ title: text, mask: true })

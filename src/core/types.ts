@@ -246,6 +246,15 @@ export interface Spu {
   merchantType?: string
 }
 
+/** A favourite of the user: a shop (`merchantBaseinfo`), or a staff item (`spuVo`) with the merchant it comes with. */
+export interface StoreFavorites {
+  favId: Id
+  /** 0 a shop, 1 staff. */
+  typeCollect?: number | string
+  merchantBaseinfo?: MerchantInfo | null
+  spuVo?: Spu | null
+}
+
 /** A home-service offering. */
 export interface ServerItem {
   serverId: Id

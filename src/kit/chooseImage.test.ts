@@ -92,6 +92,22 @@ describe('chooseImage: picking', () => {
     await expect(chooseImage()).rejects.toEqual({ errMsg: CHOOSE_IMAGE_NOT_IMAGE, fileName: file.name })
   })
 
+  it('with nonImage "skip" leaves out what is not an image, names it, and fills the count with the pictures', async () => {
+    const a = picture('a.jpg', 'image/jpeg')
+    const b = picture('b.png', 'image/png')
+    userPicks(a, picture('bill.pdf', 'application/pdf'), b, picture('c.jpg', 'image/jpeg'))
+    const result = await chooseImage({ count: 2, nonImage: 'skip' })
+    expect(result.tempFiles.map((image) => image.file)).toEqual([a, b])
+    expect(result.skipped).toEqual(['bill.pdf'])
+    userPicks(a)
+    expect((await chooseImage({ nonImage: 'skip' })).skipped).toBeUndefined()
+  })
+
+  it('with nonImage "skip" still rejects a pick that holds no image at all', async () => {
+    userPicks(picture('bill.pdf', 'application/pdf'), picture('notes', ''))
+    await expect(chooseImage({ nonImage: 'skip' })).rejects.toEqual({ errMsg: CHOOSE_IMAGE_NOT_IMAGE, fileName: 'bill.pdf' })
+  })
+
   it('rejects a picture over the size limit, naming it; one at the limit passes', async () => {
     userPicks(picture('small.jpg', 'image/jpeg', 100), picture('big.jpg', 'image/jpeg', 101))
     await expect(chooseImage({ maxSize: 100 })).rejects.toEqual({ errMsg: CHOOSE_IMAGE_TOO_LARGE, fileName: 'big.jpg' })
@@ -176,5 +192,20 @@ describe('chooseImage: compression', () => {
     )
     userPicks(picture('broken.jpg', 'image/jpeg'))
     await expect(chooseImage({ sizeType: ['compressed'] })).rejects.toEqual({ errMsg: CHOOSE_IMAGE_NOT_IMAGE, fileName: 'broken.jpg' })
+  })
+
+  it('with nonImage "skip" leaves out a picture the browser cannot decode and keeps the others', async () => {
+    const decoded = { width: 800, height: 600, close: vi.fn() }
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (file: File) => (file.name === 'broken.jpg' ? Promise.reject(new DOMException('bad data', 'InvalidStateError')) : decoded)),
+    )
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => ({ fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() })) as unknown as HTMLCanvasElement['getContext'])
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback) => callback(null))
+    const good = picture('good.jpg', 'image/jpeg')
+    userPicks(picture('broken.jpg', 'image/jpeg'), good)
+    const result = await chooseImage({ sizeType: ['compressed'], nonImage: 'skip' })
+    expect(result.tempFiles.map((image) => image.file)).toEqual([good])
+    expect(result.skipped).toEqual(['broken.jpg'])
   })
 })

@@ -30,6 +30,11 @@ export interface ChooseImageOptions {
   maxSize?: number
   /** Accepted types; default IMAGE_TYPES. */
   types?: readonly string[]
+  /**
+   * A file that is not an image: 'reject' (the default) refuses the whole pick; 'skip' leaves it
+   * out, names it in `skipped` and keeps the others (the pick rejects only when none is left).
+   */
+  nonImage?: 'reject' | 'skip'
 }
 
 export interface ChosenImage {
@@ -45,6 +50,8 @@ export interface ChooseImageResult {
   errMsg: 'chooseImage:ok'
   tempFiles: ChosenImage[]
   tempFilePaths: string[]
+  /** Names of the files left out as not images, when `nonImage` is 'skip' and any was. */
+  skipped?: string[]
 }
 
 export interface ChooseImageError {
@@ -155,18 +162,33 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   const sizeTypes = options.sizeType ?? ['original', 'compressed']
   const compressed = sizeTypes.includes('compressed') && !sizeTypes.includes('original')
 
+  const skipping = options.nonImage === 'skip'
+  const skipped: string[] = []
+
   const picked = await pickFiles(types.join(','), count > 1, sources.length === 1 && sources[0] === 'camera')
-  // The browser's picker cannot be held to a count: the first ones picked are taken.
-  const files = picked.slice(0, count)
-  const refused = files.find((file) => !types.includes(file.type))
+  const isImage = (file: File) => types.includes(file.type)
+  if (skipping) skipped.push(...picked.filter((file) => !isImage(file)).map((file) => file.name))
+  // The browser's picker cannot be held to a count: the first ones picked (the first images, when skipping) are taken.
+  const files = (skipping ? picked.filter(isImage) : picked).slice(0, count)
+  const refused = files.find((file) => !isImage(file))
   if (refused) throw fail(CHOOSE_IMAGE_NOT_IMAGE, refused.name)
 
   const taken: File[] = []
   for (const file of files) {
-    const result = compressed ? await compress(file, options.compression ?? {}) : file
+    let result: File
+    try {
+      result = compressed ? await compress(file, options.compression ?? {}) : file
+    } catch (error) {
+      if (!skipping || (error as ChooseImageError).errMsg !== CHOOSE_IMAGE_NOT_IMAGE) throw error
+      skipped.push(file.name)
+      continue
+    }
     if (options.maxSize !== undefined && result.size > options.maxSize) throw fail(CHOOSE_IMAGE_TOO_LARGE, file.name)
     taken.push(result)
   }
+  if (taken.length === 0) throw fail(CHOOSE_IMAGE_NOT_IMAGE, skipped[0])
   const tempFiles = taken.map((file) => ({ file, path: URL.createObjectURL(file), size: file.size, type: file.type }))
-  return { errMsg: 'chooseImage:ok', tempFiles, tempFilePaths: tempFiles.map((image) => image.path) }
+  const answer: ChooseImageResult = { errMsg: 'chooseImage:ok', tempFiles, tempFilePaths: tempFiles.map((image) => image.path) }
+  if (skipped.length > 0) answer.skipped = skipped
+  return answer
 }

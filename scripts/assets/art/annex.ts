@@ -195,6 +195,24 @@ function shareButton(): string {
   )
 }
 
+/** A service person in a green uniform and cap inside a round badge with a pointer below, for the order map. */
+function servicePerson(): string {
+  return svgDocument(
+    180,
+    180,
+    g(
+      {},
+      path('M90 172l-16-26h32Z', { fill: BRAND.deepGreen }),
+      circle(90, 80, 70, { fill: '#FFFFFF', stroke: BRAND.deepGreen, 'stroke-width': 8 }),
+      path('M40 128a50 40 0 0 1 100 0a66 66 0 0 1-100 0Z', { fill: BRAND.green }),
+      path('M78 98h24l-12 18Z', { fill: '#FFFFFF' }),
+      circle(90, 68, 24, { fill: '#F6D2B4' }),
+      path('M64 60a26 22 0 0 1 52 0Z', { fill: BRAND.deepGreen }),
+      rect(60, 56, 64, 8, { rx: 4, fill: BRAND.deepGreen }),
+    ),
+  )
+}
+
 export const annexArtwork: Artwork[] = [
   { file: 'annex/login-logo.svg', svg: loginLogo(), shows: 'Kestrune mark with the wordmark and "乐享本地生活 · 安心居家养老"', use: 'annex "loginLogo": login, registration and password-reset pages' },
   { file: 'annex/logo.svg', svg: svgDocument(200, 200, brandMark('annex')), shows: 'Kestrune mark', use: 'annex "logo": page-loading view' },
@@ -219,4 +237,5 @@ export const annexArtwork: Artwork[] = [
   { file: 'annex/staff-badge.svg', svg: staffBadge(), shows: 'gold pill "认证" with a shield', use: 'annex "baomutips": tag before each staff name' },
   { file: 'annex/mini-program-code.png', svg: miniProgramCode(), shows: 'round mini-program style code around the Kestrune mark (decorative, not scannable)', use: 'annex "xcxCode": printed on the shop share poster' },
   { file: 'annex/share-button.png', svg: shareButton(), shows: 'green pill "长按识别小程序码 · 进店领福利"', use: 'annex "shareButton": foot of the shop share poster' },
+  { file: 'annex/service-person.svg', svg: servicePerson(), shows: 'service person in a green cap inside a round badge with a pointer', use: 'annex "fuwuPerson": the service person\'s marker on the service order map' },
 ]

@@ -1,6 +1,8 @@
 import type { Artwork } from '../artwork.ts'
 import { BRAND, circle, ellipse, g, path, rect, svgDocument } from '../svg.ts'
 import { logoSvg } from './brand.ts'
+import { mineArtwork } from './mine.ts'
+import { servicesArtwork } from './services.ts'
 
 /** Tab glyphs on a 24-unit grid, drawn as strokes; `fill` tints the shape of a selected tab. */
 const TAB_GLYPHS: Record<string, { outline: string; tint: string }> = {
@@ -94,10 +96,23 @@ export function emptyBoxSvg(width: number, height: number): string {
   )
 }
 
+/** A round red pin with a white dot, for the service address on a map (drawn 30 × 30, at twice the size for sharp screens). */
+export function addressPinSvg(size: number): string {
+  return svgDocument(
+    size,
+    size,
+    g({}, path('M30 58S8 36 8 24a22 22 0 0 1 44 0C52 36 30 58 30 58Z', { fill: '#E5483A', stroke: '#FFFFFF', 'stroke-width': 3 }), circle(30, 24, 8, { fill: '#FFFFFF' })),
+    '0 0 60 60',
+  )
+}
+
 export const appArtwork: Artwork[] = [
   ...tabIcons,
   { file: 'static/logo.png', svg: logoSvg(200), shows: 'Kestrune mark', use: 'app logo' },
   { file: 'favicon.png', svg: logoSvg(128), shows: 'Kestrune mark', use: 'browser tab icon' },
   { file: 'static/defAvg.png', svg: defaultAvatarSvg(200), shows: 'grey person silhouette', use: 'avatar fallback' },
   { file: 'static/images/no-data.png', svg: emptyBoxSvg(400, 300), shows: 'empty open box', use: 'empty lists' },
+  { file: 'static/images/mine/mineLocation.png', svg: addressPinSvg(60), shows: 'red map pin with a white dot', use: 'the service address on the service order map' },
+  ...mineArtwork,
+  ...servicesArtwork,
 ]

@@ -4,6 +4,7 @@ import { bannerArtwork } from './banners.ts'
 import { categoryArtwork } from './categories.ts'
 import { goodsArtwork } from './goods.ts'
 import { merchantArtwork } from './merchants.ts'
+import { mineDemoArtwork } from './mine.ts'
 import { peopleArtwork } from './people.ts'
 
-export const demoArtwork: Artwork[] = [...goodsArtwork, ...categoryArtwork, ...peopleArtwork, ...merchantArtwork, ...bannerArtwork, ...annexArtwork]
+export const demoArtwork: Artwork[] = [...goodsArtwork, ...categoryArtwork, ...peopleArtwork, ...merchantArtwork, ...bannerArtwork, ...annexArtwork, ...mineDemoArtwork]

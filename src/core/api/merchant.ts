@@ -15,6 +15,7 @@ import type {
   ShopInfo,
   Sku,
   Spu,
+  StoreFavorites,
 } from '../types'
 
 /** Merchants, goods, categories, shop information, reviews, favourites, patients, prescriptions. */
@@ -119,8 +120,7 @@ export const addCommentMerchant = (body: CallerRecord) => request<ApiResponse<un
 /** `data`: the mark after the call, 1 marked or 0 not. */
 export const updateAppStoreFavorites = (body: FavouriteChange) => request<ApiResponse<0 | 1>>({ url: '/merchant/storeFavorites/updateAppStoreFavorites', method: 'POST', data: body })
 
-export const listStoreFavorites = (query: { typeCollect?: number | string }) =>
-  request<PageResult<Record<string, unknown>>>({ url: '/merchant/storeFavorites/list', method: 'GET', data: query })
+export const listStoreFavorites = (query: { typeCollect?: number | string }) => request<PageResult<StoreFavorites>>({ url: '/merchant/storeFavorites/list', method: 'GET', data: query })
 
 export const removeAppStoreFavorites = (query: { favId: Id }) => request<ApiResponse<unknown>>({ url: '/merchant/storeFavorites/removeAppStoreFavorites', method: 'GET', data: query })
 

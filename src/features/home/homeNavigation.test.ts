@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsCategory } from '@/core/types'
-import { categoryPages, categoryTarget, friendIdOf } from './homeNavigation'
+import { categoryPages, categoryTarget } from './homeNavigation'
 
 const categories = (count: number): GoodsCategory[] => Array.from({ length: count }, (_, i) => ({ id: i, name: `c${i}` }))
 
@@ -26,15 +26,5 @@ describe('home navigation rules', () => {
     const pages = categoryPages(categories(count))
     expect(pages.map((page) => page.length)).toEqual(sizes)
     expect(pages.flat().map((c) => c.id)).toEqual(categories(count).map((c) => c.id))
-  })
-
-  it.each([
-    ['HY10002', '10002'],
-    ['HY', ''],
-    ['hy10002', null],
-    ['https://kestrune.example/#/pages/work/workIndex?data=x', null],
-    ['', null],
-  ])('scanned %j gives the friend id %j', (scanned, id) => {
-    expect(friendIdOf(scanned)).toBe(id)
   })
 })

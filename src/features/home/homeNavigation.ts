@@ -29,8 +29,3 @@ export function categoryPages(categories: readonly GoodsCategory[]): GoodsCatego
   }
   return pages
 }
-
-/** A `FriendCode` is "HY" followed by the friend's user id; anything else is not one. */
-export function friendIdOf(scanned: string): string | null {
-  return scanned.startsWith('HY') ? scanned.slice(2) : null
-}

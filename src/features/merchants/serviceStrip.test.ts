@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsCategory, Sku } from '@/core/types'
-import { cheapestSku, startingPriceText, stripServiceType, withCheapestItem } from './serviceStrip'
+import { startingPriceText, stripServiceType, withCheapestItem } from './serviceStrip'
 
 const categories: GoodsCategory[] = [
   { id: 0, name: '全部', remark: '' },
@@ -21,23 +21,6 @@ describe('stripServiceType', () => {
 })
 
 const sku = (id: number, priceBig: string | undefined): Sku => ({ id, priceBig, name: `项目${id}`, remark: `说明${id}` })
-
-describe('cheapestSku', () => {
-  it.each([
-    { skus: [sku(1, '80.00'), sku(2, '59.5'), sku(3, '120')], id: 2 },
-    { skus: [sku(1, '60'), sku(2, '60.00')], id: 1 },
-    { skus: [sku(1, '9.9'), sku(2, 'abc'), sku(3, undefined)], id: 1 },
-    { skus: [sku(1, '面议'), sku(2, '45')], id: 2 },
-    { skus: [sku(1, '100'), sku(2, '99.99')], id: 2 },
-  ])('picks item $id', ({ skus, id }) => {
-    expect(cheapestSku(skus)?.id).toBe(id)
-  })
-
-  it('has no pick without items', () => {
-    expect(cheapestSku([])).toBeNull()
-    expect(cheapestSku(undefined)).toBeNull()
-  })
-})
 
 describe('withCheapestItem', () => {
   it('adds the cheapest item and shows it as the starting price', () => {

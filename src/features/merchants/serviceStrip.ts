@@ -1,4 +1,5 @@
-import type { GoodsCategory, ServerItem, Sku } from '@/core/types'
+import { cheapestVariant } from '@/core/cheapestVariant'
+import type { GoodsCategory, ServerItem } from '@/core/types'
 
 /** An offering of the strip, with its cheapest item picked out. */
 export interface StripOffering extends ServerItem {
@@ -22,33 +23,8 @@ export function stripServiceType(categories: readonly GoodsCategory[], code: str
   return serverType || DEFAULT_SERVICE_TYPE
 }
 
-const PRICE_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
-
-/** The price as a number; a price that is not written as a number has none. */
-function priceOf(sku: Sku): number | null {
-  const text = sku.priceBig === undefined || sku.priceBig === null ? '' : String(sku.priceBig)
-  if (!PRICE_TEXT.test(text)) return null
-  const price = Number(text)
-  return Number.isFinite(price) ? price : null
-}
-
-/** The first item with the strictly lowest price; a price that is not a number never wins. */
-export function cheapestSku(skus: readonly Sku[] | null | undefined): Sku | null {
-  if (!skus || skus.length === 0) return null
-  let pick = skus[0]
-  let lowest = priceOf(pick)
-  for (const sku of skus.slice(1)) {
-    const price = priceOf(sku)
-    if (price !== null && (lowest === null || price < lowest)) {
-      pick = sku
-      lowest = price
-    }
-  }
-  return pick
-}
-
 export function withCheapestItem(item: ServerItem): StripOffering {
-  const pick = cheapestSku(item.skuList)
+  const pick = cheapestVariant(item.skuList)
   return {
     ...item,
     minPriceBig: pick ? (pick.priceBig ?? null) : null,

@@ -4,9 +4,10 @@ import type { PaymentMethod } from '@/core/types'
 import { NO_CARD, PAY_METHODS, type ChosenCard } from './payMethods'
 import PayMethodPicker from './PayMethodPicker.vue'
 
-const fakes = vi.hoisted(() => ({ listBindBankCard: vi.fn(), isCertified: vi.fn(), navigateTo: vi.fn() }))
+const fakes = vi.hoisted(() => ({ listBindBankCard: vi.fn(), isCertified: vi.fn(), navigateTo: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/core/api/app', () => ({ listBindBankCard: fakes.listBindBankCard, isCertified: fakes.isCertified }))
 vi.mock('@/kit/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/router')>()), navigateTo: fakes.navigateTo }))
+vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showModal: fakes.showModal }))
 
 const CARD = { bankId: 7, bankName: '招商银行', cardTypeLabel: '储蓄卡', cardNo: '6214830212346618', agreementNo: 'AG-7' }
 
@@ -69,14 +70,13 @@ describe('PayMethodPicker', () => {
     ['without a record', null],
   ])('adding a card %s asks for real-name certification first', async (_case, record) => {
     fakes.isCertified.mockResolvedValue({ code: 200, data: record })
+    fakes.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const wrapper = mountPicker()
     await wrapper.get('.deposit__card-line').trigger('click')
     await flushPromises()
     button('添加银行卡')!.click()
     await flushPromises()
-    expect(document.body.textContent).toContain('请先进行本人实名认证')
-    button('去认证')!.click()
-    await flushPromises()
+    expect(fakes.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '实名认证', content: '请先进行本人实名认证', cancelText: '取消', confirmText: '去认证' }))
     expect(fakes.navigateTo).toHaveBeenCalledWith('/pages/mine/realName')
   })
 

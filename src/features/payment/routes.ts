@@ -3,9 +3,10 @@ import type { Order, OrderAddr, OrderDraft } from '@/core/types'
 
 /**
  * An order request or a saved order, with the fields some producers add; the pay page reads
- * `orderType` and `totalPrice` and sends the record back whole.
+ * `orderType` and `totalPrice` and sends the record back whole. A home-service booking's request
+ * comes without `currency`, which the pay page adds.
  */
-export type PayInput = (OrderDraft | Order) & {
+export type PayInput = (OrderDraft | Omit<OrderDraft, 'currency'> | Order) & {
   confirmType?: string
   serverName?: string
   addressData?: OrderAddr

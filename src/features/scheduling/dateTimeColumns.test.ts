@@ -6,7 +6,7 @@ const MAX = new Date(2026, 1, 27, 21, 40, 30).getTime()
 
 describe('appointment picker columns', () => {
   it('labels each entry with its unit', () => {
-    expect(['year', 'month', 'day', 'hour', 'minute'].map((unit) => formatter(unit as 'year', 5))).toEqual(['5年', '5月', '5日', '5时', '5分'])
+    expect(['year', 'month', 'day', 'hour', 'minute'].map((unit) => formatter(unit, 5))).toEqual(['5年', '5月', '5日', '5时', '5分'])
   })
 
   it('starts every column at the opening time while the choice is that time', () => {

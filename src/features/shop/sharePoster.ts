@@ -1,3 +1,5 @@
+import { loadCanvasPicture } from '@/kit/canvasPicture'
+
 /**
  * The shop's share poster, painted on a canvas 750 units wide (one unit a pixel): the first
  * environment picture, the lowest price line, the invitation band with the logo and the
@@ -27,18 +29,6 @@ const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
 
 export function invitationText(merchantName: string): string {
   return `诚邀您体验【${merchantName}】专属超级福利！立即参与，解锁更多惊喜权益！`
-}
-
-function loadPicture(url: string): Promise<HTMLImageElement | null> {
-  if (!url) return Promise.resolve(null)
-  return new Promise((resolve) => {
-    const picture = new Image()
-    // Pictures of the object storage host may sit on another origin; without CORS the canvas could not be exported.
-    picture.crossOrigin = 'anonymous'
-    picture.onload = () => resolve(picture)
-    picture.onerror = () => resolve(null)
-    picture.src = url
-  })
 }
 
 /** Draws the picture over the box, cut to fill it as CSS `object-fit: cover` does. */
@@ -141,7 +131,7 @@ function drawBand(ctx: CanvasRenderingContext2D, data: PosterData, top: number, 
 }
 
 export async function drawShopPoster(data: PosterData): Promise<Blob> {
-  const [environment, logo, code, button] = await Promise.all([data.environmentImage, data.logo, data.xcxCode, data.shareButton].map(loadPicture))
+  const [environment, logo, code, button] = await Promise.all([data.environmentImage, data.logo, data.xcxCode, data.shareButton].map(loadCanvasPicture))
   const canvas = document.createElement('canvas')
   canvas.width = POSTER_WIDTH
   canvas.height = POSTER_HEIGHT

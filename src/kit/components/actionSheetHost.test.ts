@@ -19,6 +19,12 @@ describe('showActionSheetView', () => {
     await expect(answer).resolves.toEqual({ tapIndex: 1 })
   })
 
+  it('is named by its title', async () => {
+    void showActionSheetView({ itemList: ['客服电话：4001234567'], title: '联系我们' }).catch(() => {})
+    await flushPromises()
+    expect(document.querySelector('.van-action-sheet')?.getAttribute('aria-label')).toBe('联系我们')
+  })
+
   it('rejects as cancelled when the cancel row is tapped', async () => {
     const answer = showActionSheetView({ itemList: ['百度地图'], cancelText: '取消' })
     const buttons = await sheetButtons()

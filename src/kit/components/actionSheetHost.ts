@@ -25,6 +25,8 @@ export function showActionSheetView(options: SheetRequest): Promise<{ tapIndex: 
       view.draw({
         show,
         title: options.title,
+        // A screen reader names the sheet by its title.
+        'aria-label': options.title,
         actions: options.itemList.map((name) => ({ name })),
         cancelText: options.cancelText ?? '取消',
         // The sheet is closed here once answered: Vant's own close on a tap reports the

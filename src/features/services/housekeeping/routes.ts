@@ -1,5 +1,5 @@
 import { openPage } from '@/core/openPage'
-import type { Id, Order, ServerItem } from '@/core/types'
+import type { Id, ServerItem } from '@/core/types'
 
 /** The service type listed: a category code such as "jzfw" or "jjyl", plain. */
 export interface HousekeepingListInput {
@@ -19,11 +19,6 @@ export type HousekeepingBookingInput = ServerItem & { skuSelectIndex?: number }
 export const openHousekeepingBooking = (item: HousekeepingBookingInput) => openPage('HousekeepingBookingPage', { data: item })
 /** The same booking with a map of the staff near the chosen address. */
 export const openHomeElderCare = (item: HousekeepingBookingInput) => openPage('HomeElderCarePage', { data: item })
-
-/** A service order as the order list holds it. */
-export type ServiceOrderStatusInput = Order
-
-export const openServiceOrderStatus = (order: ServiceOrderStatusInput) => openPage('ServiceOrderStatusPage', { data: order })
 
 export interface ServiceReviewsInput {
   serverId: Id
