@@ -20,6 +20,10 @@ const SHARED_FEATURE_MODULES = [
   'src/features/scheduling/**',
   // the restaurant shop's "订座" entry and its booking popup, shown inside the shop page
   'src/features/booking/ShopTableBooking',
+  // the documents shipped with the app and their one text view (the account's and the pension bank's agreements)
+  'src/features/account/agreements/**',
+  // the chat protocol and the chat thread (bubbles, input bar, picture, voice) of the friend and staff chats
+  'src/features/chat/thread/**',
 ]
 
 /** The route table, the one wiring point of core allowed to point at feature pages and their prefetch steps. */

@@ -93,7 +93,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (pathname.startsWith('/oss/')) {
       const upload = storedUpload(state, pathname.slice('/oss/'.length))
       if (upload) serveUploadedFile(req, res, upload)
-      else await serveOssFile(req, res, ossDir, pathname.slice('/oss/'.length))
+      else await serveOssFile(req, res, ossDir, pathname.slice('/oss/'.length), searchParams.get('x-oss-process'))
       return
     }
     if (pathname === '/v3/geocode/regeo') {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import type { AxeResults } from 'axe-core'
 import { test, expect } from './fixtures'
 import { settled } from './waits'
-import { BUILT_PAGES, encodeData, onPage, openShop, storePlace, type BuiltPage } from './builtPages'
+import { BUILT_PAGES, certifyDemoUser, encodeData, onPage, openShop, storePlace, type BuiltPage } from './builtPages'
 
 /**
  * Every built page and its main popup, checked by axe-core as a screen reader would meet them:
@@ -90,6 +90,16 @@ test.describe('pages opened by their address', () => {
       await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '更多' }).click()
       await page.getByRole('menuitem', { name: '取消订单' }).click()
       await expect(page.getByRole('dialog', { name: '取消订单' })).toBeVisible()
+    },
+    orderList: async (page) => {
+      const list = page.locator('.kit-page[aria-hidden="false"]')
+      await list.getByRole('tab', { name: '已完成' }).click()
+      await list.getByRole('button', { name: '申请售后' }).first().click()
+      await expect(page.getByRole('dialog', { name: '选择退款原因' })).toBeVisible()
+    },
+    friendChat: async (page) => {
+      await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '发送图片' }).click()
+      await expect(page.getByRole('button', { name: '发图片' })).toBeVisible()
     },
     profile: async (page) => {
       await page.locator('.kit-page[aria-hidden="false"]').getByRole('button', { name: '我的二维码' }).click()
@@ -224,4 +234,21 @@ test('the table booking popup, its album, the confirmation, the deposit pay and 
   await openApp(page, `/pages/work/dingzuoQrcode?data=${encodeData({ ...booked, customerName: '陈晓梅', boxName: '牡丹厅', weekDay: '周一' })}`)
   await expect(page.getByRole('img', { name: '订座核销二维码' })).toBeVisible()
   await expectAccessible(page, 'the booking code page')
+})
+
+test('adding a bank card: the add-card form and the SMS code page', async ({ page, openApp, backend }) => {
+  await certifyDemoUser(backend)
+  await openApp(page, BUILT_PAGES.bankCards.address)
+  await onPage(page, 'pages/mine/wallet/bankCard').getByRole('button', { name: '添加银行卡' }).click()
+  const add = onPage(page, 'pages/mine/wallet/addBankCard')
+  const cardNo = add.getByPlaceholder('请输入本人银行卡号')
+  await expect(cardNo).toBeVisible()
+  await expectAccessible(page, 'the add-card page')
+  await expectRowFocusesInput(page, cardNo, add.locator('.add-bank-card__row').filter({ has: page.getByPlaceholder('请输入本人银行卡号') }))
+  await cardNo.fill('6222020200112347')
+  await add.getByPlaceholder('请输入银行预留手机号').fill('13812345678')
+  await add.getByRole('button', { name: '确认' }).click()
+  const sms = onPage(page, 'pages/mine/wallet/addBankCardMsg')
+  await expect(sms.getByLabel('短信验证码')).toBeVisible()
+  await expectAccessible(page, 'the bank-card SMS page')
 })

@@ -121,7 +121,7 @@ test('a room with a deposit is paid by bank card and SMS code and shows its rede
   await expect(page.getByText('银行卡支付需要短信确认')).toBeVisible()
   const pending = (await storedBookings(backend)).find((row) => row.customerName === '陈晓梅')
   expect(pending).toMatchObject({ boxName: '牡丹厅', payAmount: 5000, payStatus: 'PENDING', numberOfGuests: 8 })
-  await page.locator('.pay-code__input').fill(await backend.sms(DEMO_PHONE))
+  await page.getByLabel('短信验证码').fill(await backend.sms(DEMO_PHONE))
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible()
 

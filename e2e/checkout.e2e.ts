@@ -2,6 +2,7 @@ import { test, expect } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 import { DEFAULT_SETTINGS } from '../demo-backend/settings'
 import { bankCardsSlice } from '../demo-backend/fixtures/orders'
+import { APP_ORDER_IDS } from '../demo-backend/fixtures/appOrders'
 import { SERVICE_ORDER_IDS } from '../demo-backend/fixtures/serviceOrders'
 
 const SHOTS = 'test-results/shots'
@@ -80,10 +81,10 @@ async function expectPaid(page: Page, method: string, amount: string): Promise<v
   await expect(result.locator('.pay-state__row', { hasText: '下单时间' }).locator('dd')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 }
 
-/** The orders the test placed, without the seeded service orders. */
+/** The orders the test placed, without the seeded ones. */
 async function payOrdersOf(page: Page): Promise<Array<{ paymentStatus: string; paymentMethod: string; totalPrice: number; shippingId: string }>> {
   const answer = await page.request.get('/__test/state/orders')
-  const seeded: readonly string[] = Object.values(SERVICE_ORDER_IDS)
+  const seeded: readonly string[] = [...Object.values(SERVICE_ORDER_IDS), ...Object.values(APP_ORDER_IDS)]
   const { orders } = (await answer.json()) as { orders: Array<{ orderId: string; paymentStatus: string; paymentMethod: string; totalPrice: number; shippingId: string }> }
   return orders.filter((order) => !seeded.includes(order.orderId))
 }
@@ -399,9 +400,9 @@ test.describe('adding a bank card from the pay page', () => {
     })
     expect(certified.ok()).toBe(true)
     await openAddCard(page, openApp)
-    await expect(page).toHaveURL(/#\/pages\/mine\/wallet\/addBankCard\?data=/)
-    const data = new URL(page.url().replace('#', '')).searchParams.get('data')
-    expect(JSON.parse(decodeURIComponent(data ?? ''))).toMatchObject({ authStatus: 1, name: '王*国' })
+    // The certification is handed over in memory: the address stays bare, the page shows the name masked.
+    await expect(page).toHaveURL(/#\/pages\/mine\/wallet\/addBankCard$/)
+    await expect(onPage(page, 'pages/mine/wallet/addBankCard').getByText('为保证您的资金安全，请添加王**名下的银行卡')).toBeVisible()
   })
 })
 

@@ -1,26 +1,14 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { onPage, openShop, storePlace } from './builtPages'
 import { settled } from './waits'
+import { swipeLeft } from './gestures'
 
 const SHOTS = 'test-results/shots'
 const FAVOURITES = 'pages/mine/collect'
 
 const favourites = (page: Page) => onPage(page, FAVOURITES)
 const rowNames = (page: Page) => favourites(page).locator('.fav-row__name')
-
-/** A finger's swipe to the left across the row (Playwright's touchscreen only taps). */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const touch = await page.context().newCDPSession(page)
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - step * 30, y }] })
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await touch.detach()
-}
 
 test.beforeEach(async ({ page, loginAs }) => {
   await loginAs(page)

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { createDemoServer, type DemoServer } from '../demo-backend/server'
-import { loginToken } from '../demo-backend/demoLogin'
+import { loginToken, passwordLogin } from '../demo-backend/demoLogin'
 
 /** The demo backend of one test worker, with its test control surface. */
 export interface Backend {
@@ -12,14 +12,16 @@ export interface Backend {
   sms(phone: string): Promise<string>
   /** A bearer token of the demo user, fresh from the login endpoint. */
   demoToken(): Promise<string>
+  /** POSTs a JSON body to "/prod-api" + path as the seeded user of the account (default: the demo user), as another phone would. */
+  apiPost(path: string, body: unknown, account?: string): Promise<{ code: number; msg?: string }>
 }
 
 interface Fixtures {
   backend: Backend
   /** Opens the app, optionally on a route address ("/pages/..."), and waits for the shell. */
   openApp: (page: Page, address?: string) => Promise<void>
-  /** Stores a login of the demo user before the app starts. */
-  loginAs: (page: Page) => Promise<void>
+  /** Stores a login before the app starts: of the demo user, or of the seeded user with that account. */
+  loginAs: (page: Page, account?: string) => Promise<void>
   pageErrors: string[]
 }
 
@@ -46,6 +48,15 @@ export const test = base.extend<Fixtures, { workerBackend: Backend }>({
           return answer.code
         },
         demoToken: () => loginToken(server.url),
+        async apiPost(path, body, account) {
+          const token = await loginToken(server.url, account === undefined ? undefined : passwordLogin(account))
+          const response = await fetch(`${server.url}/prod-api${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, clientid: server.settings.clientId },
+            body: JSON.stringify(body),
+          })
+          return (await response.json()) as { code: number; msg?: string }
+        },
       })
       await server.close()
     },
@@ -79,8 +90,8 @@ export const test = base.extend<Fixtures, { workerBackend: Backend }>({
   },
 
   loginAs: async ({ backend }, use) => {
-    await use(async (page) => {
-      const token = await backend.demoToken()
+    await use(async (page, account) => {
+      const token = account === undefined ? await backend.demoToken() : await loginToken(backend.url, passwordLogin(account))
       await page.addInitScript((value) => localStorage.setItem('App-Token', JSON.stringify(value)), token)
     })
   },

@@ -1,13 +1,12 @@
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { existsSync } from 'node:fs'
 import QRCode from 'qrcode'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
 import { settled, windowEvent } from './waits'
 import { messagesSlice } from '../demo-backend/fixtures/messages'
 import { loginToken, passwordLogin } from '../demo-backend/demoLogin'
-import { friendshipsSlice } from '../demo-backend/areas/home'
+import { friendshipsSlice } from '../demo-backend/fixtures/friends'
+import { qrCodeVideo } from './fakeCamera'
 
 const MERCHANTS_PATH = '/prod-api/merchant/app-common/merchantInfo/list'
 const MESSAGES_PATH = '/prod-api/server/app-message/listMessage'
@@ -47,34 +46,11 @@ async function pushNotice(backend: Backend, userId: number, message: unknown): P
   await expect.poll(async () => ((await backend.control('/ws/push', { userId, message })) as { delivered: number }).delivered, { timeout: 8000 }).toBeGreaterThan(0)
 }
 
-/** A camera that films a friend code: Chromium's fake capture device playing a still picture of it. */
-function friendCodeVideo(text: string): string {
-  const width = 480
-  const height = 360
-  const scale = 8
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const size = qr.modules.size
-  const luma = Buffer.alloc(width * height, 235)
-  const left = Math.floor((width - size * scale) / 2)
-  const top = Math.floor((height - size * scale) / 2)
-  for (let row = 0; row < size; row++) {
-    for (let column = 0; column < size; column++) {
-      if (!qr.modules.get(row, column)) continue
-      for (let dy = 0; dy < scale; dy++) luma.fill(16, (top + row * scale + dy) * width + left + column * scale, (top + row * scale + dy) * width + left + (column + 1) * scale)
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
-  const file = join(mkdtempSync(join(tmpdir(), 'kestrune-camera-')), 'friend-code.y4m')
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
-  return file
-}
-
 // The browser's camera films a friend code; tests that grant no camera permission find none.
 test.use({
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined),
-    args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${friendCodeVideo('HY10002')}`],
+    args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrCodeVideo('HY10002')}`],
   },
 })
 
@@ -369,6 +345,6 @@ test.describe('scanning a friend code with the camera', () => {
     await home(page).getByRole('button', { name: '更多功能' }).click()
     await page.getByRole('menuitem', { name: '扫一扫' }).click()
     await expect(page.getByText('好友添加请求已发送')).toBeVisible({ timeout: 10000 })
-    expect(backend.server.state.get(friendshipsSlice)).toMatchObject([{ userId: 10001, friendId: 10002, status: '0' }])
+    expect(backend.server.state.get(friendshipsSlice).filter((f) => f.friendId === 10002)).toMatchObject([{ userId: 10001, status: '0' }])
   })
 })

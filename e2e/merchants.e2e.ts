@@ -27,7 +27,7 @@ test.describe('merchants tab', () => {
 
   test('each filter changes the merchants listed and its head shows the choice', async ({ page, openApp }) => {
     await openApp(page, '/pages/work')
-    await expect(tab(page).locator('.merchants-header__place-name')).toHaveText('南山区')
+    await expect(tab(page).locator('.place-header__place-name')).toHaveText('南山区')
     await expect(heads(page)).toHaveText(['全部', '距离', '评价'])
     await expect(tab(page).getByRole('heading', { name: '附近商家' })).toBeVisible()
     await expect(tab(page).locator('.service-strip__item')).toHaveCount(3)
@@ -139,7 +139,7 @@ test.describe('merchant search', () => {
   test('finds a merchant by name and says so when nothing matches', async ({ page, openApp }) => {
     await openApp(page, '/pages/work')
     // The tab reads the stored place 500 ms after it shows.
-    await expect(tab(page).locator('.merchants-header__place-name')).toHaveText('南山区')
+    await expect(tab(page).locator('.place-header__place-name')).toHaveText('南山区')
     await tab(page).getByRole('button', { name: '搜索关键词' }).click()
     await expect(page).toHaveURL(/#\/pages\/work\/workSearch\?endLocation=113\.930478,22\.533191&positionNameTotal=/)
     const box = search(page).getByRole('searchbox', { name: '搜索关键词' })

@@ -141,17 +141,20 @@ test.describe('mine tab, logged in', () => {
     await expect.poll(dialled).toEqual(['tel:4001234567'])
   })
 
-  test('the friends note follows the friend requests asked on every show, then the unread messages', async ({ page, openApp, backend }) => {
+  test('the friends note follows the unseen friend requests asked on every show, then the unread messages', async ({ page, openApp, backend }) => {
     await openMineTab(page, openApp)
     const note = mine(page).locator('.mine__note')
     await expect(note).toHaveText('您有新的消息')
 
-    await backend.control('/friend-requests', { count: 2 })
+    expect(await backend.apiPost('/system/friendUser/addFriend', { friendId: 10001, status: 0 }, '13900139000')).toMatchObject({ code: 200 })
     await showMineAgain(page)
-    await expect(note).toHaveText('您有2条好友申请')
+    await expect(note).toHaveText('您有1条好友申请')
 
-    await backend.control('/friend-requests', { count: 0 })
-    await showMineAgain(page)
+    // The friends list marks the requests seen.
+    await rows(page).filter({ hasText: '好友' }).first().click()
+    await expect(onPage(page, 'pages/mine/friends/friends').getByText('陈晓梅')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/mine$/)
     await expect(note).toHaveText('您有新的消息')
   })
 

@@ -15,7 +15,7 @@ test.beforeEach(async ({ page, loginAs, openApp }) => {
 })
 
 test('the wallet tile shows the balance; the pictures of all fourteen tiles are there', async ({ page }) => {
-  await expect(services(page).getByRole('button', { name: /钱包/ })).toContainText('¥128.50')
+  await expect(services(page).getByRole('button', { name: /钱包/ })).toContainText('¥672.98')
   await expect(services(page).locator('.services').getByRole('button')).toHaveCount(14)
   const pictures = services(page).locator('.services img')
   await expect(pictures).toHaveCount(14)

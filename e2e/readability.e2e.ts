@@ -136,7 +136,7 @@ const TEXT_FLOORS: Array<{ where: keyof typeof BUILT_PAGES | 'shop' | 'booking';
   { where: 'home', selector: '.home-header__prompt-open', least: 15 },
   { where: 'home', selector: '.merchant-card__label', least: 13 },
   { where: 'home', selector: '.merchant-card__services', least: 13 },
-  { where: 'merchants', selector: '.merchants-header__placeholder', least: 15 },
+  { where: 'merchants', selector: '.place-header__placeholder', least: 15 },
   { where: 'merchants', selector: '.filter-bar__label', least: 15 },
   { where: 'merchants', selector: '.service-strip__price', least: 15 },
   { where: 'merchants', selector: '.merchant-card__distance', least: 13 },

@@ -50,9 +50,9 @@ test.describe('app shell', () => {
   })
 
   test('a route whose page is not built yet shows its title and says so', async ({ page, openApp }) => {
-    await openApp(page, '/pages/mine/wallet/wallet')
-    const pending = page.locator('[data-page="pages/mine/wallet/wallet"]')
-    await expect(pending.getByRole('heading', { name: '我的钱包' }).first()).toBeVisible()
+    await openApp(page, '/pages/mine/shareApp/index')
+    const pending = page.locator('[data-page="pages/mine/shareApp/index"]')
+    await expect(pending.getByRole('heading', { name: '分享' }).first()).toBeVisible()
     await expect(pending.getByText('该页面尚未开放')).toBeVisible()
     await page.screenshot({ path: 'test-results/shots/shell-not-open.png' })
   })

@@ -223,8 +223,8 @@ test('the reviews tab pages through ten at a time and previews a picture', async
   await page.getByRole('button', { name: '评价' }).click()
   const reviews = page.locator('.shop-review')
   await expect(reviews).toHaveCount(10)
-  await expect(reviews.first().locator('.shop-review__picture')).toHaveCount(3)
-  await expect(reviews.nth(1).locator('.shop-review__picture')).toHaveCount(0)
+  await expect(reviews.first().locator('.rating-card__picture')).toHaveCount(3)
+  await expect(reviews.nth(1).locator('.rating-card__picture')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/shop-reviews.png` })
   for (const count of [20, 23]) {
     // Up a little, then to the bottom, as a finger does: each arrival at the bottom counts once.
@@ -255,7 +255,7 @@ test('the goods detail page keeps the limits and orders the item alone', async (
   await expect(detail.locator('.goods-detail__name')).toContainText('鲜肉小笼包')
   await expect(detail.locator('.goods-counter__count')).toHaveText('2')
   await expect(detail.locator('.rich-text p').first()).toHaveText('皮薄汁多，现包现蒸。')
-  await expect(detail.locator('.goods-detail__picture').first()).toBeVisible()
+  await expect(detail.locator('.goods-detail__swipe img').first()).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/goods-detail.png` })
   await detail.getByRole('button', { name: '减少鲜肉小笼包' }).click()
   await expect(toast(page, '最少添加2份!')).toBeVisible()

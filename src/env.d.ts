@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_SMS_TEMPLATE_NOTICE?: string
   /** Address of the new-order sound (an mp3 on the object-storage host). */
   readonly VITE_NEW_ORDER_SOUND?: string
+  /** Address of the sound played after a pension-coin purchase (on the object-storage host). */
+  readonly VITE_PURCHASE_SOUND?: string
   /** The site's filing number and the national filing site it links to. */
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_SITE?: string

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { loginToken, passwordLogin } from '../demoLogin'
 import { chinaDate } from './bookingRules'
 import { DEMO_PHONE, loggedInBackend, ticketOf, type Relay } from './orderTesting'
 
@@ -23,7 +24,14 @@ interface BookingRow {
 }
 
 /** The demo user's earlier bookings of fixtures/rooms.ts. */
-const SEEDED_BOOKINGS = 3
+const SEEDED_BOOKINGS = 6
+const SEEDED = {
+  toUseFree: '1880000000000000101',
+  used: '1880000000000000102',
+  cancelled: '1880000000000000103',
+  toConfirmDeposit: '1880000000000000104',
+  toUseDeposit: '1880000000000000105',
+}
 
 describe('table booking endpoints', () => {
   const { backend, get, post, smsCode, cashier } = loggedInBackend()
@@ -117,5 +125,41 @@ describe('table booking endpoints', () => {
     const wechat = await post<Relay>('/app/appReservations/saveRestaurantReservations', { ...peony(), paymentMethod: 'WECHAT_PAY' })
     expect(JSON.parse(wechat.data.data ?? '{}').weChatAPPInfo.prepayid).toMatch(/^wx[0-9a-f]{32}$/)
     expect((await post<Relay>('/app/orders/updateOrderOrPayStatus', { ...booking(), ...payFields('ALIPAY') })).data).toMatchObject({ subCode: 'FAIL', subMsg: '该包厢无需支付订金' })
+  })
+
+  it('finds bookings by the merchant’s name, and all of them again without one', async () => {
+    const byName = (merchantName: string) => get<BookingRow[]>('/app/appReservations/listRestaurantReservations', { pageNum: '1', pageSize: '50', merchantName })
+    expect((await byName('海岸城')).rows.map((row) => row.resId).sort()).toEqual([SEEDED.cancelled, SEEDED.toUseDeposit])
+    expect((await byName('没有这家店')).total).toBe(0)
+    expect((await byName('')).total).toBe(SEEDED_BOOKINGS)
+  })
+
+  it.each([
+    ['cancels one waiting for the restaurant, deposit or not', SEEDED.toConfirmDeposit, { status: '5' }, 200],
+    ['cancels one to come without a deposit', SEEDED.toUseFree, { status: '5' }, 200],
+    ['does not cancel one to come with its deposit paid', SEEDED.toUseDeposit, { status: '5' }, 500],
+    ['does not cancel one already eaten', SEEDED.used, { status: '5' }, 500],
+    ['deletes one eaten', SEEDED.used, { delFlag: '2' }, 200],
+    ['deletes one cancelled', SEEDED.cancelled, { delFlag: '2' }, 200],
+    ['does not delete one to come', SEEDED.toUseFree, { delFlag: '2' }, 500],
+    ['takes no other status', SEEDED.toConfirmDeposit, { status: '4' }, 500],
+    ['takes one change a call', SEEDED.cancelled, { status: '5', delFlag: '2' }, 500],
+  ])('%s', async (_case, resId, change, code) => {
+    const before = (await records()).find((row) => row.resId === resId)
+    expect((await post('/app/appReservations/updateRestaurantReservations', { ...change, resId })).code).toBe(code)
+    const after = (await records()).find((row) => row.resId === resId)
+    if (code !== 200) expect(after).toEqual(before)
+    else if ('delFlag' in change) expect(after).toBeUndefined()
+    else expect(after?.status).toBe('5')
+  })
+
+  it('changes only the caller’s own bookings', async () => {
+    const other = await backend().apiJson('/app/appReservations/updateRestaurantReservations', {
+      method: 'POST',
+      token: await loginToken(backend().base, passwordLogin('13900139000', backend().demo.settings.userPassword, backend().demo.settings.clientId)),
+      body: { status: '5', resId: SEEDED.toConfirmDeposit },
+    })
+    expect(other).toMatchObject({ code: 500, msg: '订座记录不存在' })
+    expect((await records()).find((row) => row.resId === SEEDED.toConfirmDeposit)?.status).toBe('1')
   })
 })

@@ -151,6 +151,28 @@ function withPaidState(state: DemoState, reservation: DemoReservation): DemoRese
   return reservation
 }
 
+type ReservationChange = { fields: Pick<DemoReservation, 'status'> | Pick<DemoReservation, 'delFlag'> } | { problem: string }
+
+/**
+ * What a user may change of their own booking: cancel one the restaurant has not confirmed, or a
+ * confirmed one without a deposit; delete one that is used or cancelled. Nothing else.
+ */
+function reservationChange(reservation: DemoReservation, body: Fields): ReservationChange {
+  const status = body.status === undefined ? null : textField(body, 'status')
+  const delFlag = body.delFlag === undefined ? null : textField(body, 'delFlag')
+  if (status !== null && delFlag === null && status === RESERVATION_STATUS.cancelled) {
+    const cancellable = reservation.status === RESERVATION_STATUS.toConfirm || (reservation.status === RESERVATION_STATUS.toUse && reservation.payAmount === 0)
+    if (cancellable) return { fields: { status: RESERVATION_STATUS.cancelled } }
+    if (reservation.status === RESERVATION_STATUS.toUse) return { problem: '已支付订金的订座请联系商家取消' }
+    return { problem: '该订座不能取消' }
+  }
+  if (delFlag === '2' && status === null) {
+    if (reservation.status === RESERVATION_STATUS.used || reservation.status === RESERVATION_STATUS.cancelled) return { fields: { delFlag: '2' } }
+    return { problem: '该订座不能删除' }
+  }
+  return { problem: '不支持的修改' }
+}
+
 export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(reservationsSlice)
@@ -215,8 +237,20 @@ export function register(router: Router, context: AreaContext): void {
       .map((row) => withPaidState(state, row))
       .filter((row) => row.payStatus === 'SUCCESS')
       .filter((row) => !req.query.status || row.status === req.query.status)
+      .filter((row) => row.merchantName.includes((req.query.merchantName ?? '').trim()))
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.resId.localeCompare(a.resId))
     const answer = paginate(rows, req.query)
     return { ...answer, rows: answer.rows.map((row) => reservationView(row, req.origin)) }
+  })
+
+  /** `status` "5" cancels, `delFlag` "2" deletes; one change a call, each only where it is allowed. */
+  router.post('/app/appReservations/updateRestaurantReservations', (req: AuthedRequest) => {
+    const body = asFields(req.body)
+    const reservation = state.get(reservationsSlice).find((row) => row.resId === textField(body, 'resId') && row.userId === req.user.userId && row.delFlag === '0')
+    if (!reservation) throw new ApiError(500, '订座记录不存在')
+    const change = reservationChange(reservation, body)
+    if ('problem' in change) throw new ApiError(500, change.problem)
+    Object.assign(reservation, change.fields)
+    return ok(null)
   })
 }

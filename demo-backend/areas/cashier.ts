@@ -6,6 +6,7 @@ import { BodyTooLargeError, readRawBody } from '../http/body'
 import { asFields, textField } from '../http/fields'
 import type { DemoState } from '../state'
 import { closePayment, orderOf, paymentByTicket, settlePayment } from './orderPayments'
+import { settleDeposit } from './wallet'
 
 /**
  * The payment provider's cashier in the demo: the page a wallet or Alipay payment link opens,
@@ -140,8 +141,10 @@ async function answerAction(req: IncomingMessage, res: ServerResponse, state: De
     return
   }
   let outcome: 'success' | 'cancel' | 'fail' = 'cancel'
-  if (action === 'pay') outcome = settlePayment(state, payment, new Date()) ? 'success' : 'fail'
-  else closePayment(payment)
+  if (action === 'pay') {
+    const now = new Date()
+    outcome = (settleDeposit(state, payment, now) ?? settlePayment(state, payment, now)) ? 'success' : 'fail'
+  } else closePayment(payment)
   send(res, 200, 'application/json; charset=utf-8', JSON.stringify({ outcome }))
 }
 

@@ -87,21 +87,4 @@ describe('home area', () => {
     expect(answer.rows).toHaveLength(1)
     expect(answer.rows[0]).toMatchObject({ merchantId: '1009', merchantLabel: '看病买药' })
   })
-
-  describe('addFriend', () => {
-    const add = (friendId: unknown, auth = token) =>
-      backend.apiJson<{ code: number; msg?: string }>('/system/friendUser/addFriend', { method: 'POST', token: auth, body: { friendId, status: 0 } })
-
-    it('records a request once, and refuses self, strangers and repeats', async () => {
-      expect((await add('10002')).code).toBe(200)
-      expect(await add('10002')).toMatchObject({ code: 500, msg: '好友申请已发送，请等待对方同意' })
-      expect((await add('10001')).code).toBe(500)
-      expect((await add('99999')).code).toBe(500)
-      expect((await add('10002abc')).code).toBe(500)
-    })
-
-    it('needs a login', async () => {
-      expect((await add('10002', '')).code).toBe(401)
-    })
-  })
 })

@@ -1,29 +1,14 @@
 import type { AreaContext } from './context'
 import { homeMenuCategories, merchantsSlice, type DemoMerchant } from '../fixtures/merchants'
-import { usersSlice } from '../fixtures/users'
-import { asFields, textField } from '../http/fields'
 import { ossUrl } from '../http/origin'
-import { fail, ok, paginate } from '../http/responses'
+import { ok, paginate } from '../http/responses'
 import type { Router } from '../http/router'
-import { formatChinaTime } from '../services/clock'
-import { defineSlice } from '../state'
 
 /**
  * What the home tab asks of the platform: the service categories of its grid, the merchants near
- * a place (also for the merchants tab, the medicine page and the shop), and friend requests sent
- * by scanning a friend code.
+ * a place (also for the merchants tab, the medicine page and the shop). Friend requests sent by
+ * scanning a friend code are the friends area's.
  */
-
-/** A friend request or friendship between two users; `status` "0" until the other accepts. */
-export interface DemoFriendship {
-  id: number
-  userId: number
-  friendId: number
-  status: '0' | '1'
-  createTime: string
-}
-
-export const friendshipsSlice = defineSlice('friendships', (): DemoFriendship[] => [])
 
 const EARTH_RADIUS_KM = 6371
 
@@ -105,7 +90,6 @@ export function merchantRow(merchant: DemoMerchant, distance: number | null, ori
 
 export function register(router: Router, { state }: AreaContext): void {
   state.register(merchantsSlice)
-  state.register(friendshipsSlice)
 
   router.publicGet('/merchant/app-common/goods-category/appropriateList', (req) => {
     const parentId = req.query.parentId ?? ''
@@ -126,27 +110,5 @@ export function register(router: Router, { state }: AreaContext): void {
     }
     const rows = nearbyMerchants(merchants, req.query).map(({ merchant, distance }) => merchantRow(merchant, distance, req.origin))
     return paginate(rows, req.query)
-  })
-
-  router.post('/system/friendUser/addFriend', (req) => {
-    const friendId = Number(textField(asFields(req.body), 'friendId'))
-    const me = req.user.userId
-    if (!Number.isInteger(friendId) || !state.get(usersSlice).some((user) => user.userId === friendId)) {
-      return fail(500, '未找到该用户，请确认二维码是否正确')
-    }
-    if (friendId === me) return fail(500, '不能添加自己为好友')
-    const friendships = state.get(friendshipsSlice)
-    const existing = friendships.find((f) => (f.userId === me && f.friendId === friendId) || (f.userId === friendId && f.friendId === me))
-    if (existing?.status === '1') return fail(500, '对方已经是您的好友')
-    if (existing?.userId === me) return fail(500, '好友申请已发送，请等待对方同意')
-    if (existing) return fail(500, '对方已向您发送好友申请，请在好友列表中同意')
-    friendships.push({
-      id: friendships.reduce((max, f) => Math.max(max, f.id), 0) + 1,
-      userId: me,
-      friendId,
-      status: '0',
-      createTime: formatChinaTime(new Date()),
-    })
-    return ok(null)
   })
 }

@@ -1,15 +1,19 @@
 import * as account from './account'
 import * as accountAccess from './accountAccess'
+import * as bankCards from './bankCards'
 import * as booking from './booking'
 import * as common from './common'
+import * as discover from './discover'
 import * as favourites from './favourites'
+import * as friends from './friends'
 import type { ApiArea } from './context'
 import * as home from './home'
 import * as merchants from './merchants'
-import * as mine from './mine'
 import * as notices from './notices'
+import * as orderList from './orderList'
 import * as orders from './orders'
 import * as personnelLocations from './personnelLocations'
+import * as ratings from './ratings'
 import * as school from './school'
 import * as serviceOrders from './serviceOrders'
 import * as serviceScores from './serviceScores'
@@ -23,17 +27,21 @@ export const areas: readonly ApiArea[] = [
   accountAccess,
   account,
   home,
+  friends,
+  discover,
   notices,
   merchants,
-  mine,
   shop,
   favourites,
   orders,
+  orderList,
+  bankCards,
   serviceOrders,
   personnelLocations,
   booking,
   school,
   serviceScores,
+  ratings,
   uploads,
   wallet,
 ]

@@ -28,17 +28,6 @@ describe('the mine tab reads', () => {
     expect((await backend.apiJson(CONFIG)).data).toBe(true)
   })
 
-  it('counts the friend requests set for each user, 0 when none are', async () => {
-    const count = async (as: string) => (await backend.apiJson(FRIEND_REQUESTS, { token: as, query: { messageType: 'newFriend' } })).data
-    expect(await count(token)).toBe(0)
-    expect(await control('/friend-requests', { count: 2 })).toBe(200)
-    expect(await count(token)).toBe(2)
-    expect(await control('/friend-requests', { userId: 10002, count: 5 })).toBe(200)
-    expect(await count(token)).toBe(2)
-    await backend.control('/reset', 'POST')
-    expect(await count(await backend.login())).toBe(0)
-  })
-
   it('asks for a login before it counts', async () => {
     expect((await backend.apiJson(FRIEND_REQUESTS, { query: { messageType: 'newFriend' } })).code).toBe(401)
   })
@@ -52,9 +41,6 @@ describe('the mine tab reads', () => {
   it.each([
     ['/system-config', { showView: 'no' }],
     ['/system-config', {}],
-    ['/friend-requests', { count: -1 }],
-    ['/friend-requests', { count: 1.5 }],
-    ['/friend-requests', { userId: 'x', count: 1 }],
   ])('refuses %s %j', async (path, body) => {
     expect(await control(path, body)).toBe(400)
   })

@@ -5,6 +5,7 @@ import { formatChinaTime } from '../services/clock'
 import { lastSmsCode, sendSmsCode } from '../services/sms'
 import type { DemoState } from '../state'
 import { cancelIfPaymentRunOut } from './serviceOrderRules'
+import { spendFromWallet } from './walletLedger'
 
 /** Payments of orders: created by the pay request, settled only by the cashier or the SMS code. */
 
@@ -27,7 +28,8 @@ export function datedNumber(state: DemoState, prefix: string, now: Date): string
 
 export const newOrderId = (state: DemoState, now: Date): string => datedNumber(state, '18', now)
 
-export function newPayment(state: DemoState, order: DemoOrder, method: DemoPaymentMethod, now: Date): DemoPayment {
+/** A payment of an order, or of anything else the user pays that has a number (a wallet top-up). */
+export function newPayment(state: DemoState, order: Pick<DemoOrder, 'orderId' | 'userId' | 'totalPrice'>, method: DemoPaymentMethod, now: Date): DemoPayment {
   const stamp = formatChinaTime(now).replace(/\D/g, '')
   const payment: DemoPayment = {
     bizOrderNo: `KP${stamp}${String(nextNumber(state)).padStart(4, '0')}${randomInt(0, 100).toString().padStart(2, '0')}`,
@@ -98,6 +100,8 @@ export function settlePayment(state: DemoState, payment: DemoPayment, now: Date)
     payment.status = 'CLOSED'
     return false
   }
+  // A wallet payment is taken from the balance, and refused while the balance is short.
+  if (payment.method === 'OLD_AGE' && !spendFromWallet(state, payment.userId, payment.amount, order.orderId, now)) return false
   payment.status = 'SUCCESS'
   order.paymentStatus = 'SUCCESS'
   order.paymentMethod = payment.method

@@ -1,8 +1,8 @@
 import type { AreaContext } from './context'
-import { bankCardsSlice, ordersSlice, type DemoOrder } from '../fixtures/orders'
+import { ordersSlice, type DemoOrder } from '../fixtures/orders'
 import { asFields, textField, type Fields } from '../http/fields'
 import { ossUrl } from '../http/origin'
-import { ApiError, ok, page, relay } from '../http/responses'
+import { ApiError, ok, relay } from '../http/responses'
 import type { AuthedRequest, Router } from '../http/router'
 import { formatChinaTime } from '../services/clock'
 import { SMS_CODE_LIFETIME_MS } from '../services/sms'
@@ -37,10 +37,15 @@ function reservationText(value: unknown, now: Date): string {
 
 /** The order as the app reads it (`Order`), with absolute picture addresses. */
 export function orderView(order: DemoOrder, origin: string) {
-  const { userId: _owner, items, ...fields } = order
+  const { userId: _owner, items, deleted: _deleted, coverImg, ...fields } = order
+  const currency = order.currency ?? 'CNY'
   return {
     ...fields,
+    currency,
+    coverImg: coverImg ? ossUrl(origin, coverImg) : '',
     orderAmountBig: yuanText(order.totalPrice),
+    totalPriceBig: yuanText(order.totalPrice),
+    totalPriceStr: `${currency} ${yuanText(order.totalPrice)}`,
     orderItemsVoList: items.map(({ picture, ...item }) => ({ ...item, picUrl: ossUrl(origin, picture) })),
   }
 }
@@ -93,7 +98,6 @@ function orderToPay(state: DemoState, req: AuthedRequest, body: Fields, now: Dat
 export function register(router: Router, context: AreaContext): void {
   const { state, settings } = context
   state.register(ordersSlice)
-  state.register(bankCardsSlice)
   registerAddresses(router, context)
 
   router.post('/app/orders/saveOrder', (req) => ok(orderView(createOrder(state, req, new Date()), req.origin)))
@@ -154,13 +158,5 @@ export function register(router: Router, context: AreaContext): void {
     if (order && cancelIfPaymentRunOut(order, Date.now())) throw new ApiError(500, PAYMENT_RUN_OUT)
     if (!settlePayment(state, payment, new Date())) throw new ApiError(500, '订单已支付，请勿重复支付')
     return ok(null, '支付成功')
-  })
-
-  router.get('/app/bindBankCard/list', (req) => {
-    const rows = state
-      .get(bankCardsSlice)
-      .filter((card) => card.userId === req.user.userId)
-      .map(({ userId: _owner, ...card }) => card)
-    return page(rows, rows.length)
   })
 }

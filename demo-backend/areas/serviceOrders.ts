@@ -9,6 +9,7 @@ import { formatChinaTime } from '../services/clock'
 import type { DemoState } from '../state'
 import { staffRow } from './merchants'
 import { closePayment } from './orderPayments'
+import { confirmReceipt, receiptRefusal } from './orderListRules'
 import { ARRIVED_EVENT, cancelIfPaymentRunOut, cancelRefusal, minutesToVisit, PAYMENT_RUN_OUT, refundOf, SERVICE_ORDER_TYPES } from './serviceOrderRules'
 
 /**
@@ -20,7 +21,7 @@ import { ARRIVED_EVENT, cancelIfPaymentRunOut, cancelRefusal, minutesToVisit, PA
 const ORDER_MISSING = '订单不存在'
 const ORDER_STATUSES: readonly DemoOrderStatus[] = ['WAIT_PAYMENT', 'PENDING', 'RECEIVED', 'WAIT_FINISH', 'FINISHED', 'CANCELED', 'SALES_START']
 
-function ownOrder(state: DemoState, userId: number, orderId: string): DemoOrder {
+export function ownOrder(state: DemoState, userId: number, orderId: string): DemoOrder {
   const order = state.get(ordersSlice).orders.find((row) => row.orderId === orderId && row.userId === userId)
   if (!order) throw new ApiError(500, ORDER_MISSING)
   return order
@@ -109,7 +110,15 @@ export function register(router: Router, { state }: AreaContext): void {
 
   router.post('/app/orders/updateOrderStatus', (req) => {
     const body = asFields(req.body)
-    if (textField(body, 'orderStatus') !== 'CANCELED') throw new ApiError(500, '不支持的订单状态')
+    const status = textField(body, 'orderStatus')
+    if (status === 'FINISHED') {
+      const order = ownOrder(state, req.user.userId, textField(body, 'orderId'))
+      const refusal = receiptRefusal(order)
+      if (refusal) throw new ApiError(500, refusal)
+      confirmReceipt(order)
+      return ok(null, '收货成功')
+    }
+    if (status !== 'CANCELED') throw new ApiError(500, '不支持的订单状态')
     const refundAmount = cancelServiceOrder(state, req.user.userId, textField(body, 'orderId'), Date.now())
     return ok({ refundAmount }, '订单已取消')
   })

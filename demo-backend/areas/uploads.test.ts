@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestBackend, type TestBackend } from '../testing'
-import { UPLOAD_MAX_BYTES } from './uploads'
+import { UNKNOWN_FILE_TYPE, UPLOAD_MAX_BYTES } from './uploads'
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46])
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 ')])
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
+const OGG = Buffer.from('OggS\x00\x02\x00\x00', 'latin1')
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom')])
 
 interface UploadAnswer {
   code: number
@@ -38,7 +41,10 @@ describe('the object-storage upload', () => {
     ['JPEG', JPEG, 'image/jpeg'],
     ['GIF', GIF, 'image/gif'],
     ['WebP', WEBP, 'image/webp'],
-  ])('keeps a %s picture and serves it back under /oss by its own type', async (_kind, bytes, type) => {
+    ['WebM recording', WEBM, 'audio/webm'],
+    ['Ogg recording', OGG, 'audio/ogg'],
+    ['MP4 recording', MP4, 'audio/mp4'],
+  ])('keeps a %s and serves it back under /oss by its own type', async (_kind, bytes, type) => {
     // The client's word on the type does not count.
     const answer = await upload(bytes, { type: 'text/html' })
     expect(answer).toMatchObject({ code: 200, data: { ossId: expect.stringMatching(/^\d+$/) } })
@@ -66,13 +72,8 @@ describe('the object-storage upload', () => {
   })
 
   it.each([
-    ['a file that is not a picture by its bytes', Buffer.from('<script>alert(1)</script>'), {}, '仅支持上传PNG、JPEG、GIF、WebP格式的图片'],
-    [
-      'an SVG picture, which can carry script',
-      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
-      { type: 'image/svg+xml' },
-      '仅支持上传PNG、JPEG、GIF、WebP格式的图片',
-    ],
+    ['a file that is not a picture by its bytes', Buffer.from('<script>alert(1)</script>'), {}, UNKNOWN_FILE_TYPE],
+    ['an SVG picture, which can carry script', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), { type: 'image/svg+xml' }, UNKNOWN_FILE_TYPE],
     ['an empty file', Buffer.alloc(0), {}, '上传文件不能为空'],
     ['a picture in another field', PNG, { field: 'picture' }, '上传文件不能为空'],
     ['a picture over the limit', Buffer.concat([PNG, Buffer.alloc(UPLOAD_MAX_BYTES)]), {}, '上传文件大小不能超过10MB'],

@@ -10,9 +10,14 @@ const OSS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
 }
 
-/** Serves `root` like the object-storage host: `relativePath` is the part after "/oss/". */
-export async function serveOssFile(req: IncomingMessage, res: ServerResponse, root: string, relativePath: string): Promise<void> {
-  const candidates = [relativePath]
+/** "?x-oss-process=video/snapshot,t_480,f_jpg": a still frame of a stored video; every video answers with the same picture. */
+const VIDEO_SNAPSHOT = /^video\/snapshot,/
+const VIDEO_FILE = /\.(mp4|mov)$/i
+export const VIDEO_SNAPSHOT_FILE = 'videos/snapshot.svg'
+
+/** Serves `root` like the object-storage host: `relativePath` is the part after "/oss/", `process` the query's `x-oss-process`. */
+export async function serveOssFile(req: IncomingMessage, res: ServerResponse, root: string, relativePath: string, process: string | null = null): Promise<void> {
+  const candidates = process !== null && VIDEO_SNAPSHOT.test(process) && VIDEO_FILE.test(relativePath) ? [VIDEO_SNAPSHOT_FILE] : [relativePath]
   if (IMAGE_STYLE_SUFFIX.test(relativePath)) candidates.push(relativePath.replace(IMAGE_STYLE_SUFFIX, ''))
   for (const candidate of candidates) {
     const file = resolveInside(root, candidate)

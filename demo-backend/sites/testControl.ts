@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { DEMO_USER_ID } from '../fixtures/users'
 import { versionsSlice, type DemoVersion } from '../fixtures/versions'
 import { addOrderEvent, setOrderStatus } from '../areas/serviceOrders'
-import { setFriendRequests, setSystemConfig } from '../areas/mine'
+import { setSystemConfig } from '../areas/mine'
 import { hostileSlice } from '../hostile/transform'
 import { BodyTooLargeError, parseJsonBody, readRawBody } from '../http/body'
 import { asFields } from '../http/fields'
@@ -138,11 +138,6 @@ export function createTestControl({ state, faults, hub }: TestControlDeps) {
     },
     'POST /system-config': async (req) => {
       const refusal = setSystemConfig(state, await readJson(req))
-      if (refusal) throw new ControlError(refusal)
-      return { ok: true }
-    },
-    'POST /friend-requests': async (req) => {
-      const refusal = setFriendRequests(state, await readJson(req))
       if (refusal) throw new ControlError(refusal)
       return { ok: true }
     },

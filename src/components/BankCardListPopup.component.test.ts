@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_KEY, PageInstance } from '@/kit/router'
 import BankCardListPopup from './BankCardListPopup.vue'
 
 const api = vi.hoisted(() => ({ listBindBankCard: vi.fn() }))
@@ -88,5 +89,24 @@ describe('BankCardListPopup', () => {
     await flushPromises()
     expect(wrapper.emitted('addBank')).toHaveLength(1)
     expect(popupShown()).toBe(true)
+  })
+
+  it('shows a card added meanwhile when its page comes back while it is open', async () => {
+    const page = new PageInstance(
+      { path: 'pages/work/confirmOrder/pay', name: 'PayPage', title: '支付订单', component: async () => ({ default: BankCardListPopup }) },
+      {},
+      'pages/work/confirmOrder/pay',
+    )
+    const wrapper = mount(BankCardListPopup, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    mounted.push(wrapper)
+    page.markMounted()
+    page.setVisible(true)
+    await (wrapper.vm as unknown as Popup).openBankCardPopup()
+    await flushPromises()
+    page.setVisible(false)
+    api.listBindBankCard.mockResolvedValue({ code: 200, rows: [...cards, { bankId: 3, bankName: '中国工商银行', cardTypeLabel: '储蓄卡', cardNo: '622202******2347' }], total: 3 })
+    page.setVisible(true)
+    await flushPromises()
+    expect(rowTexts()).toEqual(['招商银行(5678)', '工商银行(0123)', '中国工商银行(2347)', '添加银行卡'])
   })
 })

@@ -26,6 +26,8 @@ describe('resolveSettings', () => {
     [{ VITE_SOCKET_URL: '/prod-api/resource/websocket' }, 'socketUrl', 'ws://localhost:8080/prod-api/resource/websocket'],
     [{ VITE_SOCKET_URL: 'wss://push.example/ws' }, 'socketUrl', 'wss://push.example/ws'],
     [{ VITE_OSS_DOMAIN: 'https://oss.example' }, 'newOrderSoundUrl', 'https://oss.example/sounds/new-order.mp3'],
+    [{ VITE_OSS_DOMAIN: 'https://oss.example' }, 'purchaseSoundUrl', 'https://oss.example/sounds/purchase-success.wav'],
+    [{ VITE_PURCHASE_SOUND: '/sounds/coins.mp3' }, 'purchaseSoundUrl', 'http://localhost:8080/sounds/coins.mp3'],
     [{ VITE_CLIENT_ID: '  ' }, 'clientID', 'e5cd7e4891bf95d1d19206ce24a7b32e'],
     [{ VITE_PAY_SANDBOX: 'FALSE' }, 'paySandbox', false],
     [{ VITE_OPERATOR_NAME: ' 示例养老服务有限公司 ' }, 'operatorName', '示例养老服务有限公司'],

@@ -17,6 +17,8 @@ export interface AppSettings {
   passwordResetSmsTemplateId: string
   noticeSmsTemplateId: string
   newOrderSoundUrl: string
+  /** The sound of a pension-coin purchase that went through. */
+  purchaseSoundUrl: string
   filingNumber: string
   filingSite: string
   paySandbox: boolean
@@ -85,6 +87,7 @@ export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
     passwordResetSmsTemplateId: given(env.VITE_SMS_TEMPLATE_RESET_PASSWORD) ?? 'SMS_RESET_PASSWORD',
     noticeSmsTemplateId: given(env.VITE_SMS_TEMPLATE_NOTICE) ?? 'SMS_NANNY_NOTICE',
     newOrderSoundUrl: address(env.VITE_NEW_ORDER_SOUND, `${ossDomain}/sounds/new-order.mp3`),
+    purchaseSoundUrl: address(env.VITE_PURCHASE_SOUND, `${ossDomain}/sounds/purchase-success.wav`),
     filingNumber: given(env.VITE_FILING_NUMBER) ?? '粤ICP备00000000号',
     filingSite,
     paySandbox: (given(env.VITE_PAY_SANDBOX) ?? 'true').toLowerCase() !== 'false',

@@ -8,7 +8,13 @@ describe('friend codes', () => {
 
   it.each([
     ['HY10002', '10002'],
-    ['HY', ''],
+    ['HY7', '7'],
+    ['HY', null],
+    ['HY10x', null],
+    ['HY10002 ', null],
+    ['xHY10002', null],
+    ['HY-10002', null],
+    ['HY１０００２', null],
     ['hy10002', null],
     ['https://kestrune.example/#/pages/work/workIndex?data=x', null],
     ['', null],

@@ -7,7 +7,9 @@ export function friendCode(userId: Id): string {
   return `${FRIEND_CODE_PREFIX}${userId}`
 }
 
-/** The user id a scanned `FriendCode` holds; anything else is not one. */
+const FRIEND_CODE = new RegExp(`^${FRIEND_CODE_PREFIX}(\\d+)$`)
+
+/** The user id a scanned `FriendCode` holds: the digits after "HY"; any other text is not one. */
 export function friendIdOf(scanned: string): string | null {
-  return scanned.startsWith(FRIEND_CODE_PREFIX) ? scanned.slice(FRIEND_CODE_PREFIX.length) : null
+  return FRIEND_CODE.exec(scanned)?.[1] ?? null
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import * as router from '@/kit/router'
 import { parseAddress } from '@/kit/router/address'
 import { log } from '@/kit/log'
-import { goBack, openAddress, openPage, pageAddress, pagePath, type OpenMode, type PageName } from './openPage'
+import { definePrivateInput, goBack, openAddress, openPage, pageAddress, pagePath, type OpenMode, type PageName } from './openPage'
 import { queryText } from './queryText'
 import { decodeRouteData, encodeRouteData } from './routeData'
 
@@ -12,6 +12,7 @@ vi.mock('@/kit/router', () => ({
   reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
   switchTab: vi.fn(async () => ({ errMsg: 'switchTab:ok' })),
   navigateBack: vi.fn(async () => ({ errMsg: 'navigateBack:ok' })),
+  usePageParams: vi.fn(() => ({})),
 }))
 
 beforeEach(() => {
@@ -86,5 +87,31 @@ describe('openPage', () => {
     expectTypeOf<'ShopPage'>().toExtend<PageName>()
     expectTypeOf<'NoSuchPage'>().not.toExtend<PageName>()
     expectTypeOf<'back'>().not.toExtend<OpenMode>()
+  })
+})
+
+describe('definePrivateInput', () => {
+  const smsPage = definePrivateInput<{ tranceNum: string; idCard: string }>('BankCardSmsPage')
+
+  it.each([
+    [undefined, 'navigateTo'],
+    ['redirect', 'redirectTo'],
+  ] as const)('hands the record with the %s in memory, the address bare', async (mode, call) => {
+    const input = { tranceNum: 'TN1', idCard: '110105194912310021' }
+    expect(await smsPage.open(input, mode)).toBe(true)
+    expect(router[call]).toHaveBeenCalledWith({ url: '/pages/mine/wallet/addBankCardMsg', params: { input } })
+  })
+
+  it('reads the record back, or null for a page opened without it', () => {
+    vi.mocked(router.usePageParams).mockReturnValueOnce({ input: { tranceNum: 'TN1', idCard: '' } })
+    expect(smsPage.read()).toEqual({ tranceNum: 'TN1', idCard: '' })
+    expect(smsPage.read()).toBeNull()
+  })
+
+  it('reports a failed opening once, without the record', async () => {
+    vi.mocked(router.navigateTo).mockRejectedValueOnce({ errMsg: 'navigateTo:fail' })
+    expect(await smsPage.open({ tranceNum: 'TN1', idCard: '110105194912310021' })).toBe(false)
+    expect(log.warn).toHaveBeenCalledTimes(1)
+    expect(JSON.stringify(vi.mocked(log.warn).mock.calls)).not.toContain('110105194912310021')
   })
 })

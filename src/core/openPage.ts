@@ -1,5 +1,5 @@
 import { log } from '@/kit/log'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/router'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type PageParams, usePageParams } from '@/kit/router'
 import { encodeRouteData } from './routeData'
 import { routes, type PageName } from './routes'
 
@@ -43,16 +43,17 @@ export function pageAddress(name: PageName, query: PageQuery = {}): string {
   return pairs.length === 0 ? pagePath(name) : `${pagePath(name)}?${pairs.join('&')}`
 }
 
-function navigate(address: string, mode: OpenMode) {
+function navigate(address: string, mode: OpenMode, params?: PageParams) {
+  const target = params ? { url: address, params } : address
   switch (mode) {
     case 'redirect':
-      return redirectTo(address)
+      return redirectTo(target)
     case 'relaunch':
       return reLaunch(address)
     case 'switchTab':
       return switchTab(address)
     case 'push':
-      return navigateTo(address)
+      return navigateTo(target)
   }
 }
 
@@ -60,9 +61,13 @@ function navigate(address: string, mode: OpenMode) {
  * Opens an address that came as text (a banner's route, a notification, a caller of `goPage`).
  * Resolves true once the page is open, false, with one report, when it could not be opened.
  */
-export async function openAddress(address: string, mode: OpenMode = 'push'): Promise<boolean> {
+export function openAddress(address: string, mode: OpenMode = 'push'): Promise<boolean> {
+  return openAt(address, mode)
+}
+
+async function openAt(address: string, mode: OpenMode, params?: PageParams): Promise<boolean> {
   try {
-    await navigate(address, mode)
+    await navigate(address, mode, params)
     return true
   } catch (error) {
     log.warn('page not opened', address, error)
@@ -72,6 +77,27 @@ export async function openAddress(address: string, mode: OpenMode = 'push'): Pro
 
 export function openPage(name: PageName, query?: PageQuery, mode: OpenMode = 'push'): Promise<boolean> {
   return openAddress(pageAddress(name, query), mode)
+}
+
+/** Only a push and a redirect open a page of their own that can take a record in memory. */
+export type PrivateOpenMode = Extract<OpenMode, 'push' | 'redirect'>
+
+/**
+ * A page's record that must never stand in an address, the history or a log (identity and card
+ * numbers, a binding's number), with its opener and its reader in one place so that both agree on
+ * its type: `const smsPage = definePrivateInput<BankCardSmsInput>('BankCardSmsPage')`; the sender
+ * calls `smsPage.open(input)`, the page `smsPage.read()` in its setup. The record is handed over in
+ * memory (the kit's `PageParams`); after a reload, or when the browser goes forward to the page
+ * again, `read()` answers null and the page must say so and go back.
+ */
+export function definePrivateInput<T extends object>(name: PageName) {
+  return {
+    open: (input: T, mode: PrivateOpenMode = 'push'): Promise<boolean> => openAt(pagePath(name), mode, { input }),
+    read(): T | null {
+      const input = usePageParams().input
+      return typeof input === 'object' && input !== null ? (input as T) : null
+    },
+  }
 }
 
 /** Fetches a page's code ahead of its opening, so that it opens later even without a network. */

@@ -147,6 +147,38 @@ export interface CertificationInfo {
   idCard?: string
 }
 
+/** One wallet transaction. `logCategory` is a category id as sent; `logType` 1 is income, anything else an expense. */
+export interface UserPaymentLogs {
+  logCategory?: number | string
+  logType?: number | string
+  paymentType?: string
+  /** As the server writes it, shown unchanged. */
+  paymentTimestamp?: string
+  paymentAmount?: number | string
+  /** The amount in yuan, for display. */
+  paymentAmountBig?: string
+  orderId?: string
+}
+
+/** One pension-coin record; `paymentAmount` is shown unchanged, in 文金. */
+export interface UserOrderLogs {
+  logCategory?: number | string
+  logType?: number | string
+  paymentTimestamp?: string
+  paymentAmount?: number | string
+}
+
+/** One top-up; amounts in fen. Its other fields are kept and sent back with a refund. */
+export interface DepositOrder {
+  depositId: Id
+  payMethod?: string
+  amount?: number
+  /** The part that can still be refunded. */
+  useAmount?: number
+  createTime?: string
+  [field: string]: unknown
+}
+
 /** A merchant row of the merchant lists. */
 export interface MerchantInfo {
   merchantId: Id
@@ -368,6 +400,30 @@ export interface Order {
   orderAmountBig?: string
   paymentStatus?: string
   paymentMethod?: PaymentMethod
+  businessName?: string
+  coverImg?: string
+  /** "CNY": `totalPriceBig` is shown after "￥"; otherwise `totalPriceStr` as it stands. */
+  currency?: string
+  totalPriceBig?: string
+  totalPriceStr?: string
+  /** The code the shop redeems. */
+  verificationCode?: string
+  /** 1: after-sales asked for. */
+  isSales?: number
+  /** 2: finished and still to be rated. */
+  isEvaluate?: number
+}
+
+/** An order's after-sales request and its progress. */
+export interface AfterSalesRecord {
+  salesId?: Id
+  salesAmountBig?: string
+  salesAmountStr?: string
+  currency?: string
+  description?: string
+  userName?: string
+  orderId?: Id
+  appNegotiationProcessRecordsVoList?: { actionTaken?: string }[]
 }
 
 /** A stored message; `messageContent` is the JSON text of its content. */
@@ -399,6 +455,31 @@ export interface MessageSession {
   receiverId: Id
 }
 
+/** Review state of a discover post. */
+export type AuditStatus = 'YES_AUDIT' | 'AWAIT_AUDIT' | 'NO_AUDIT'
+
+/** A discover post; in answers `image` and `essayImgs` carry addresses. */
+export interface Discoveries {
+  essayId: Id
+  essayTitle?: string
+  essayBody?: string
+  /** The cover: the first picture, or the video itself. */
+  image?: string
+  /** Every media address, joined by ",". */
+  essayImgs?: string
+  label?: string | null
+  avatar?: string
+  userName?: string
+  userId?: Id
+  isLike?: boolean | number
+  numberLikes?: number
+  numberOfReviews?: number
+  auditStatus?: AuditStatus
+  isOut?: string
+  dateCount?: number
+  province?: string
+}
+
 /** A friendship or a friend request. */
 export interface FriendUser {
   id: Id
@@ -420,6 +501,13 @@ export interface CommentMerchant {
   message?: string
   /** Comma list of pictures, or empty. */
   imgAnnexUrl?: string
+}
+
+/** One review of a goods item, as listed; a reviewer without `avatar` is shown with the default avatar. */
+export interface GoodsScore {
+  avatar?: string | null
+  userName?: string
+  message?: string
 }
 
 /** The parsed answer of an upload. */

@@ -1,3 +1,5 @@
+import { nextTick } from 'vue'
+
 /**
  * Toast, modal, loading and action sheet of the device. The views are drawn with Vant from a
  * module fetched on first use; calls made meanwhile are drawn in order once it is there.
@@ -83,6 +85,20 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/**
+ * Vant writes the dialog's title text, not an element's id, into its `aria-labelledby`, which
+ * leaves the dialog without a name for a screen reader: once drawn, it is named by the text itself.
+ */
+function nameShownDialog(name: string): void {
+  void nextTick(() => {
+    const dialogs = document.querySelectorAll('.van-dialog[role="dialog"]')
+    const dialog = dialogs[dialogs.length - 1]
+    if (!dialog || !name) return
+    dialog.removeAttribute('aria-labelledby')
+    dialog.setAttribute('aria-label', name)
+  })
+}
+
 /** Resolves on either answer; `confirm` tells which. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const common = {
@@ -94,8 +110,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   }
   try {
     const drawn = await loadViews()
-    if (options.showCancel === false) await drawn.showDialog(common)
-    else await drawn.showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    const answer = options.showCancel === false ? drawn.showDialog(common) : drawn.showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' })
+    nameShownDialog(options.title || common.message)
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -98,6 +98,8 @@ const pairs: [foreground: string, background: string][] = [
       (text) => [text, tint] as [string, string],
     ),
   ),
+  // the chats' own bubbles
+  ...['--color-text', '--color-chat-own-link'].map((text) => [text, '--color-chat-own'] as [string, string]),
   ...['--color-warning-ink', '--color-warning-ink-note', '--color-warning-ink-busy', '--color-warning-ink-soft', '--color-warning-text'].flatMap((text) =>
     ['--color-warning-tint', '--color-warning-tint-busy'].map((tint) => [text, tint] as [string, string]),
   ),

@@ -210,7 +210,7 @@ export const MAIN_PATHS: readonly MainPath[] = [
         act: async ({ page, backend }) => openRoute(page, backend, `/pages/work/detail?item=${routeData(await goodsRecord(backend))}`),
         settle: async ({ page }) => {
           await expect(page.locator('.goods-detail__name')).toContainText('鲜肉小笼包')
-          await expect(page.locator('.goods-detail__picture').first()).toBeVisible()
+          await expect(page.locator('.goods-detail__swipe img').first()).toBeVisible()
         },
         retry: async ({ page }) => {
           await page.reload()

@@ -1,5 +1,20 @@
 import { request } from '../request'
-import type { AnnexInfo, ApiResponse, CallerRecord, CertificationInfo, Id, Order, OrderAddr, OrderDraft, OrderStatus, PageQuery, PageResult, PayRelayResult } from '../types'
+import type { DepositOrder, UserOrderLogs, UserPaymentLogs } from '../types'
+import type {
+  AfterSalesRecord,
+  AnnexInfo,
+  ApiResponse,
+  CallerRecord,
+  CertificationInfo,
+  Id,
+  Order,
+  OrderAddr,
+  OrderDraft,
+  OrderStatus,
+  PageQuery,
+  PageResult,
+  PayRelayResult,
+} from '../types'
 
 /** The app's own business records: orders, addresses, bookings, bank cards, wallet, ratings, searches. */
 
@@ -65,7 +80,7 @@ export const userAuthentication = (body: { name: string; idCard: string }) => re
 export const addAfterSales = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/app/afterSalesService/addAfterSales', method: 'POST', data: body })
 
 export const getOrderLifecycleInfo = (query: { orderId: Id }) =>
-  request<ApiResponse<Record<string, unknown> | null>>({ url: '/app/afterSalesService/getOrderLifecycleInfo', method: 'GET', data: query })
+  request<ApiResponse<AfterSalesRecord | null>>({ url: '/app/afterSalesService/getOrderLifecycleInfo', method: 'GET', data: query })
 
 export const getAppServerScoreCount = (query: { serverId: Id }) => request<ApiResponse<ServerScoreCount>>({ url: '/app/app-serverScore/getAppServerScoreCount', method: 'GET', data: query })
 
@@ -102,8 +117,8 @@ export const unbindBankCard = (query: { cardNo: string }) => request<ApiResponse
 /** Relay: a wallet top-up or pension-coin purchase paid by WeChat. */
 export const addDepositOrder = (body: CallerRecord) => request<ApiResponse<PayRelayResult>>({ url: '/app/depositOrder/appDepositAdd', method: 'POST', data: body })
 
-export const listDepositOrder = (query: PageQuery & { orderStatus?: string }) =>
-  request<PageResult<Record<string, unknown>>>({ url: '/app/depositOrder/depositList', method: 'GET', data: query })
+export const listDepositOrder = (query: PageQuery & { orderStatus?: number | string }) =>
+  request<PageResult<DepositOrder>>({ url: '/app/depositOrder/depositList', method: 'GET', data: query })
 
 export const withdrawDepositOrder = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/app/depositOrder/appUserWithdraw', method: 'POST', data: body })
 
@@ -160,13 +175,11 @@ export const listOrderLifecycle = (query: { orderId: Id }) => request<ApiRespons
 
 export const getUserPension = (query: Record<string, never> = {}) => request<ApiResponse<UserPension>>({ url: '/app/userOrderLogs/getUserPension', method: 'GET', data: query })
 
-export const listUserOrderLogs = (query: PageQuery & { createTimeSrc?: string }) =>
-  request<PageResult<Record<string, unknown>>>({ url: '/app/userOrderLogs/list', method: 'GET', data: query })
+export const listUserOrderLogs = (query: PageQuery & { createTimeSrc?: string }) => request<PageResult<UserOrderLogs>>({ url: '/app/userOrderLogs/list', method: 'GET', data: query })
 
 export const oldUserFlowPayment = (body: { orderId: Id; businessId: Id; paymentAmount: number | string; serverUserId: Id }) =>
   request<ApiResponse<unknown>>({ url: '/app/userOrderLogs/oldUserFlowPayment', method: 'POST', data: body })
 
 export const getUserCoinWallets = (query: Record<string, never> = {}) => request<ApiResponse<number | string>>({ url: '/app/userPaymentLogs/getUserCoinWallets', method: 'GET', data: query })
 
-export const listUserPaymentLogs = (query: PageQuery & { createTimeSrc?: string }) =>
-  request<PageResult<Record<string, unknown>>>({ url: '/app/userPaymentLogs/list', method: 'GET', data: query })
+export const listUserPaymentLogs = (query: PageQuery & { createTimeSrc?: string }) => request<PageResult<UserPaymentLogs>>({ url: '/app/userPaymentLogs/list', method: 'GET', data: query })

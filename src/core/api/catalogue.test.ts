@@ -8,6 +8,7 @@ import { sendSmsCode } from './resource'
 import { getPersonnelLocation, listMessage } from './server'
 import { getOrderAddr, isCertified, removeOrder } from './app'
 import { listMerchantInfo } from './merchant'
+import { listDiscoveries } from './discover'
 
 const sent = vi.hoisted(() => [] as WebRequestOptions[])
 
@@ -59,6 +60,7 @@ describe('endpoint wrappers', () => {
       { messageType: '', pageSize: 1, isRead: 0, sourceType: 1 },
     ],
     ['listMerchantInfo', () => listMerchantInfo({ merchantId: 9, keywords: 1 }), 'GET', '/merchant/app-common/merchantInfo/list', { merchantId: 9, keywords: 1 }],
+    ['listDiscoveries', () => listDiscoveries({ userId: 10003 }), 'GET', '/app/discoveries/listApp', { userId: 10003 }],
   ])('%s: %s %s with its own data and the token', async (_name, call, method, endpoint, data) => {
     const options = await lastSent(call)
     expect(options.method).toBe(method)

@@ -4,6 +4,7 @@ import type {
   CallerRecord,
   CommentMerchant,
   GoodsCategory,
+  GoodsScore,
   Id,
   LngLatText,
   MerchantDetail,
@@ -127,7 +128,7 @@ export const removeAppStoreFavorites = (query: { favId: Id }) => request<ApiResp
 /** A nanny's bookable service options: `spuId` is the person's user id, `remark` "$$" + service type + "$$". */
 export const selectSkuVoList = (body: { spuId: Id; remark: string }) => request<ApiResponse<Sku[]>>({ url: '/merchant/sku/selectSkuVoList', method: 'POST', data: body })
 
-export const listAppSpuScore = (query: PageQuery & { spuId: Id }) => request<PageResult<Record<string, unknown>>>({ url: '/merchant/goodsScore/appSpuScoreList', method: 'GET', data: query })
+export const listAppSpuScore = (query: PageQuery & { spuId: Id }) => request<PageResult<GoodsScore>>({ url: '/merchant/goodsScore/appSpuScoreList', method: 'GET', data: query })
 
 export const addAppSource = (body: CallerRecord) => request<ApiResponse<unknown>>({ url: '/merchant/goodsScore/addAppSource', method: 'POST', data: body })
 

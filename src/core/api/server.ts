@@ -69,7 +69,9 @@ export const communicateImmediately = (body: { receiverId: Id; messageType: Mess
 
 export const sendMessage = (body: ChatMessageRequest) => request<ApiResponse<unknown>>({ url: '/server/app-message/sendMessage', method: 'POST', data: body })
 
-export const updateMessageStatus = (body: { messageType: MessageType }) => request<ApiResponse<unknown>>({ url: '/server/app-message/updateMessageStatus', method: 'POST', data: body })
+/** Marks read what the user received of a kind, or with `sessionId` of one conversation only. */
+export const updateMessageStatus = (body: { messageType: MessageType; sessionId?: Id }) =>
+  request<ApiResponse<unknown>>({ url: '/server/app-message/updateMessageStatus', method: 'POST', data: body })
 
 export const getUserMessage = (query: { messageType: 'newFriend' }) => request<ApiResponse<number>>({ url: '/server/messageRecordsLogs/getUserMessage', method: 'GET', data: query })
 

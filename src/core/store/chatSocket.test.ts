@@ -97,6 +97,26 @@ describe('the chat socket', () => {
     expect(sockets).toHaveLength(2)
   })
 
+  it('websocketEnsure opens a socket only when none of this login is open or being renewed', async () => {
+    vi.useFakeTimers()
+    const store = useChatSocketStore()
+    store.websocketEnsure()
+    store.websocketEnsure()
+    expect(sockets).toHaveLength(1)
+
+    sockets[0].dropped()
+    store.websocketEnsure()
+    expect(sockets).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(CHAT_RENEWAL_DELAY)
+    expect(sockets).toHaveLength(2)
+
+    setToken('another')
+    store.websocketEnsure()
+    expect(sockets).toHaveLength(3)
+    expect(sockets[1].closed).toBe(true)
+    expect(sockets[2].url).toContain('Bearer another')
+  })
+
   it('sends text on the current socket', () => {
     const store = useChatSocketStore()
     store.websocketInit()

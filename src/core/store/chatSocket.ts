@@ -22,6 +22,8 @@ export const useChatSocketStore = defineStore('chatSocket', () => {
   const websocketData = shallowRef<unknown>({})
   let renewalTimer: ReturnType<typeof setTimeout> | null = null
   let renewals = 0
+  /** The token the socket was opened with: a socket of an earlier login is not reused. */
+  let openedWith = ''
 
   function cancelRenewal(): void {
     if (renewalTimer !== null) clearTimeout(renewalTimer)
@@ -35,13 +37,20 @@ export const useChatSocketStore = defineStore('chatSocket', () => {
   function websocketInit(): void {
     cancelRenewal()
     socketTast.value?.close()
-    const socket = connectSocket({ url: socketConnectUrl(getToken(), AppConfig) })
+    openedWith = getToken()
+    const socket = connectSocket({ url: socketConnectUrl(openedWith, AppConfig) })
     socketTast.value = socket
     const current = () => socketTast.value === socket
     socket.onOpen(() => current() && websocketOnOpen())
     socket.onMessage((message) => current() && websocketOnMessage(message))
     socket.onClose(() => current() && websocketOnClose())
     socket.onError(() => current() && websocketOnError())
+  }
+
+  /** The chat pages' way in: the open socket (or the one being renewed) of this login is kept; one is opened only when there is none. */
+  function websocketEnsure(): void {
+    if ((socketTast.value !== null || renewalTimer !== null) && openedWith === getToken()) return
+    websocketInit()
   }
 
   function websocketOnOpen(): void {
@@ -91,6 +100,7 @@ export const useChatSocketStore = defineStore('chatSocket', () => {
     websocketData,
     setWebsocketData,
     websocketInit,
+    websocketEnsure,
     websocketOnOpen,
     websocketOnMessage,
     websocketOnClose,

@@ -1,6 +1,6 @@
-/** The object-storage host's snapshot of a stored video: the frame at 480 ms, as JPEG. */
-export const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_480,f_jpg'
+import { videoSnapshotUrl } from '@/core/videoSnapshot'
 
+/** A room video's poster: the object-storage host's frame at 480 ms. */
 export function videoCover(videoUrl: string): string {
-  return `${videoUrl}${VIDEO_SNAPSHOT_QUERY}`
+  return videoSnapshotUrl(videoUrl, 480)
 }

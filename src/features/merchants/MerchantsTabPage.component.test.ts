@@ -102,7 +102,7 @@ afterEach(() => {
 describe('MerchantsTabPage', () => {
   it('opens on all categories with no place: "定位", keywords "1", no filters, the strip for "jzfw"', async () => {
     const { wrapper } = await showTab()
-    expect(wrapper.get('.merchants-header__place-name').text()).toBe('定位')
+    expect(wrapper.get('.place-header__place-name').text()).toBe('定位')
     expect(lastCall(api.listMerchantInfo)).toEqual({ pageNum: 1, pageSize: 5, keywords: '1', positionApp: '', endLocation: '', maxDistance: 0, maxScore: 0 })
     expect(lastCall(api.listAppServer)).toEqual({ serverType: 'jzfw' })
     expect(heads(wrapper)).toEqual(['全部', '距离', '评价'])
@@ -137,7 +137,7 @@ describe('MerchantsTabPage', () => {
     localStorage.setItem('endLocation', JSON.stringify('113.93,22.53'))
     localStorage.setItem('positionCity', JSON.stringify('南山区'))
     const { wrapper } = await showTab()
-    expect(wrapper.get('.merchants-header__place-name').text()).toBe('南山区')
+    expect(wrapper.get('.place-header__place-name').text()).toBe('南山区')
     expect(lastCall(api.listMerchantInfo)).toMatchObject({ positionApp: '广东省#深圳市#南山区', endLocation: '113.93,22.53' })
     expect(lastCall(api.listAppAd)).toMatchObject({ adType: 5, adAddress: '广东省#深圳市#南山区' })
   })

@@ -87,7 +87,8 @@ describe('PayMethodPicker', () => {
     await flushPromises()
     button('添加银行卡')!.click()
     await flushPromises()
-    expect(fakes.navigateTo.mock.calls[0][0]).toMatch(/^\/pages\/mine\/wallet\/addBankCard\?data=/)
+    // The certification travels in memory, never in the address.
+    expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/pages/mine/wallet/addBankCard', params: { input: { authStatus: 1, name: '王建国' } } })
   })
 
   it('says there is no method only once the offer is final', async () => {

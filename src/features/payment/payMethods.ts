@@ -85,7 +85,8 @@ export type PayAnswer =
   | { kind: 'sms'; bizOrderNo: string }
   | { kind: 'link'; bizOrderNo: string; payInfo: string }
 
-function parseRelayData(text: string | null | undefined): PayRelayData | null {
+/** The relay's `data` text read as a record; null when it is absent or not a JSON record. */
+export function parseRelayData(text: string | null | undefined): PayRelayData | null {
   if (!text) return null
   try {
     const data: unknown = JSON.parse(text)

@@ -4,7 +4,7 @@ import type { PayRelayResult, PaymentMethod } from '@/core/types'
 import { openLinkWithApp } from '@/kit/pay'
 import { PAY_FAILED_TEXT, readPayAnswer } from './payMethods'
 import { openPayResult, openPaySmsCode } from './routes'
-import { payByWeChat } from './wechatPay'
+import { payByWeChat, unavailableText } from './wechatPay'
 
 /**
  * Sends a pay page's payment request, one at a time, and follows its answer: the SMS code page
@@ -37,7 +37,7 @@ export function usePayment() {
     } else {
       const outcome = await payByWeChat(answer.orderInfo)
       if (outcome.outcome === 'success') void openPayResult({ bizOrderNo: answer.bizOrderNo })
-      else if (outcome.unavailable) Prompt.msgError(outcome.errMsg.replace(/^requestPayment:fail\s*/, ''))
+      else if (outcome.unavailable) Prompt.msgError(unavailableText(outcome))
     }
   }
 

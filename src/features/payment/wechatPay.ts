@@ -15,3 +15,8 @@ export function payByWeChat(orderInfo: string | Record<string, unknown>): Promis
   provider ??= createBrowserPayment({ cashierUrl: sandboxCashierUrl(Settings) })
   return provider.requestPayment({ provider: 'wxpay', orderInfo })
 }
+
+/** What the user is told when no provider could take the payment at all; '' for a failed or cancelled one, which shows nothing. */
+export function unavailableText(result: PaymentResult): string {
+  return result.unavailable ? result.errMsg.replace(/^requestPayment:fail\s*/, '') : ''
+}

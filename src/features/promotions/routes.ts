@@ -30,8 +30,10 @@ export interface GoodsReviewsInput {
 }
 
 export const openGoodsReviews = (input: GoodsReviewsInput) => openPage('GoodsReviewsPage', { spuId: input.spuId })
-/** A finished trade-in order, as the order list holds it. */
-export const openGoodsRating = (order: Order) => openPage('GoodsRatingPage', { data: order })
+/** A finished trade-in order, as the order list holds it; `userId` is the buyer. */
+export type GoodsRatingInput = Order & { userId?: Id }
+
+export const openGoodsRating = (order: GoodsRatingInput) => openPage('GoodsRatingPage', { data: order })
 
 export const openZeroBuy = () => openPage('ZeroBuyPage')
 export const openZeroBuyDetail = (goods: PromotionGoods) => openPage('ZeroBuyDetailPage', { data: goods })

@@ -92,3 +92,27 @@ describe('browser back and forward', () => {
     expect(stack()).toEqual(['pages/index'])
   })
 })
+
+describe('values handed in memory', () => {
+  it('reach the page but neither its address nor the history, and going forward again opens the page without them', async () => {
+    const { win, navigator, stack, browserGo } = await start()
+    const params = { input: { cardNo: '6222020200112345678', idCard: '110105194912310021' } }
+    await navigator.navigateTo('/pages/mine/setting', params)
+    expect(navigator.top.value?.params).toEqual(params)
+    expect(stack()).toEqual(['pages/index', 'pages/mine/setting'])
+    expect(win.location.href).not.toContain('6222020200112345678')
+    expect(JSON.stringify(win.history.state)).not.toMatch(/6222020200112345678|110105194912310021/)
+
+    await browserGo(-1)
+    await browserGo(1)
+    expect(stack()).toEqual(['pages/index', 'pages/mine/setting'])
+    expect(navigator.top.value?.params).toEqual({})
+  })
+
+  it('go with a redirect to the page put in place', async () => {
+    const { navigator } = await start()
+    await navigator.navigateTo('/pages/mine/setting')
+    await navigator.redirectTo('/pages/work/workIndex', { input: { tranceNum: 'TN1' } })
+    expect(navigator.top.value?.params).toEqual({ input: { tranceNum: 'TN1' } })
+  })
+})

@@ -1,5 +1,5 @@
 import { Navigator } from './navigator'
-import type { NavigationResult, RouteEntry } from './types'
+import type { NavigationResult, PageParams, RouteEntry } from './types'
 
 export * from './types'
 export { PageInstance } from './page'
@@ -19,11 +19,13 @@ export function useNavigator(): Navigator {
   return current
 }
 
-type Target = string | { url: string }
+/** `params`: handed to the opened page in memory, never put into the address (see `PageParams`). */
+type Target = string | { url: string; params?: PageParams }
 const urlOf = (target: Target) => (typeof target === 'string' ? target : target.url)
+const paramsOf = (target: Target) => (typeof target === 'string' ? undefined : target.params)
 
-export const navigateTo = (target: Target): Promise<NavigationResult> => useNavigator().navigateTo(urlOf(target))
-export const redirectTo = (target: Target): Promise<NavigationResult> => useNavigator().redirectTo(urlOf(target))
+export const navigateTo = (target: Target): Promise<NavigationResult> => useNavigator().navigateTo(urlOf(target), paramsOf(target))
+export const redirectTo = (target: Target): Promise<NavigationResult> => useNavigator().redirectTo(urlOf(target), paramsOf(target))
 export const reLaunch = (target: Target): Promise<NavigationResult> => useNavigator().reLaunch(urlOf(target))
 export const switchTab = (target: Target): Promise<NavigationResult> => useNavigator().switchTab(urlOf(target))
 export const navigateBack = (options: number | { delta?: number } = 1): Promise<NavigationResult> => useNavigator().navigateBack(typeof options === 'number' ? options : (options.delta ?? 1))

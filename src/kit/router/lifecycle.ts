@@ -1,11 +1,17 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { HookFn, PageHook, PageInstance } from './page'
+import type { PageParams } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kestrune-page')
 
 /** The page whose view is being set up (also reachable from components inside it). */
 export function useCurrentPage(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+/** What the page was handed in memory with its opening; empty after a reload or a reopening from history. */
+export function usePageParams(): PageParams {
+  return useCurrentPage()?.params ?? {}
 }
 
 function register<K extends PageHook>(hook: K, fn: HookFn<K>): void {

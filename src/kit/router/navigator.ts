@@ -1,7 +1,7 @@
 import { shallowReactive, computed } from 'vue'
 import { parseAddress } from './address'
 import { PageInstance } from './page'
-import type { NavigationResult, RouteEntry } from './types'
+import type { NavigationResult, PageParams, RouteEntry } from './types'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -55,20 +55,21 @@ export class Navigator {
     return [...this.stack]
   }
 
-  navigateTo(address: string): Promise<NavigationResult> {
+  /** `params` go to the new page in memory only (see `PageParams`). */
+  navigateTo(address: string, params?: PageParams): Promise<NavigationResult> {
     const kind = 'navigateTo'
     const target = this.resolve(kind, address)
     if ('errMsg' in target) return Promise.reject(target)
     if (target.route.tabIndex !== undefined) return Promise.reject(fail(kind, `can not navigateTo a tabbar page "${target.route.path}"`))
     const fromDepth = this.stack.length - 1
-    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath)
+    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath, true, params)
     this.top.value?.setVisible(false)
     this.stack.push(page)
     page.setVisible(true)
     return this.done(kind, 0, fromDepth)
   }
 
-  redirectTo(address: string): Promise<NavigationResult> {
+  redirectTo(address: string, params?: PageParams): Promise<NavigationResult> {
     const kind = 'redirectTo'
     const target = this.resolve(kind, address)
     if ('errMsg' in target) return Promise.reject(target)
@@ -76,7 +77,7 @@ export class Navigator {
     const fromDepth = this.stack.length - 1
     const old = this.stack.pop()
     old?.unload()
-    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath)
+    const page = this.open(target.route, target.parsed.query, target.parsed.fullPath, true, params)
     this.stack.push(page)
     page.setVisible(true)
     return this.done(kind, 0, fromDepth)
@@ -147,8 +148,8 @@ export class Navigator {
     return { parsed, route }
   }
 
-  private open(route: RouteEntry, query: Record<string, string>, fullPath: string, loadView = true): PageInstance {
-    const page = new PageInstance(route, query, fullPath)
+  private open(route: RouteEntry, query: Record<string, string>, fullPath: string, loadView = true, params?: PageParams): PageInstance {
+    const page = new PageInstance(route, query, fullPath, params)
     if (loadView) page.ensureComponent()
     return page
   }

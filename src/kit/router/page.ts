@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import type { Query, RouteEntry } from './types'
+import type { PageParams, Query, RouteEntry } from './types'
 
 export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
@@ -24,7 +24,7 @@ let nextPageId = 1
 const loadedViews = new WeakMap<RouteEntry['component'], Component>()
 
 /**
- * One open page: its route, its query and the lifecycle hooks its view registered.
+ * One open page: its route, its query, the values handed to it in memory and the lifecycle hooks its view registered.
  * Load runs once the view is mounted; show and hide follow whether the page is on top.
  */
 export class PageInstance {
@@ -54,6 +54,8 @@ export class PageInstance {
     readonly route: RouteEntry,
     readonly query: Query,
     readonly fullPath: string,
+    /** Handed with the opening; never part of `fullPath`. */
+    readonly params: PageParams = {},
   ) {
     this.title = ref(route.title)
     markRaw(this)

@@ -63,3 +63,10 @@ export interface NavigationResult {
 }
 
 export type Query = Record<string, string>
+
+/**
+ * Values handed to a page with its opening, in memory only: never written into the address or
+ * the browser history, so they are gone after a reload and when the browser goes forward to the
+ * page again. For what must not stand in an address (identity and card numbers).
+ */
+export type PageParams = Readonly<Record<string, unknown>>

@@ -10,6 +10,12 @@ export interface TextRun {
 
 export type ParagraphText = string | readonly TextRun[]
 
+/** One block of a document: its title, a chapter heading or a paragraph. */
+export type DocumentBlock = { kind: 'title'; text: string } | { kind: 'chapter'; text: string } | { kind: 'paragraph'; text: ParagraphText }
+
+export const paragraph = (text: ParagraphText): DocumentBlock => ({ kind: 'paragraph', text })
+export const chapter = (text: string): DocumentBlock => ({ kind: 'chapter', text })
+
 export function runsOf(text: ParagraphText): readonly TextRun[] {
   return typeof text === 'string' ? [{ text }] : text
 }

@@ -1,18 +1,14 @@
 import { Operator } from '@/config/operator'
-import type { ParagraphText } from './agreementBlocks'
+import { chapter, paragraph, type DocumentBlock } from './agreementBlocks'
 
 /** The user registration agreement that ships with the app, paragraph by paragraph. */
-export type RegistrationBlock = { kind: 'title'; text: string } | { kind: 'chapter'; text: string } | { kind: 'paragraph'; text: ParagraphText }
 
 export const REGISTRATION_AGREEMENT_TITLE = 'Kestrune用户注册协议'
 
 const app = 'Kestrune app'
 const company = Operator.companyName
 
-const paragraph = (text: ParagraphText): RegistrationBlock => ({ kind: 'paragraph', text })
-const chapter = (text: string): RegistrationBlock => ({ kind: 'chapter', text })
-
-export const registrationAgreement: readonly RegistrationBlock[] = [
+export const registrationAgreement: readonly DocumentBlock[] = [
   { kind: 'title', text: REGISTRATION_AGREEMENT_TITLE },
   paragraph('生效日期：「2025年1月1日」'),
   paragraph(`欢迎您注册${app}账号，成为${app}的用户！`),
