@@ -51,7 +51,7 @@ test.describe('friends list', () => {
     await expect(profile(page).locator('.friend-card__name')).toHaveText('娜娜')
     await expect(profile(page).getByText('账号：10003')).toBeVisible()
     // Three of the four approved posts; the video's still frame is a picture.
-    const thumbs = profile(page).locator('.friend-link__thumb')
+    const thumbs = profile(page).locator('.friend-posts__thumb')
     await expect(thumbs).toHaveCount(3)
     await expect.poll(() => thumbs.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
     await page.screenshot({ path: `${SHOTS}/friend-profile.png` })

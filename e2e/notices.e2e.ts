@@ -48,7 +48,7 @@ test.describe('the message centre', () => {
     await expect(page.getByText('消息中心')).toBeVisible()
     const system = card(page, '系统消息')
     await expect(system).toContainText('您有新的消息')
-    await expect(system.locator('.notice-card__badge')).toHaveText('2条未读')
+    await expect(system.locator('.notice-row__badge')).toHaveText('2条未读')
     await expect(system).toContainText('3 小时前')
 
     await system.click()
@@ -57,7 +57,7 @@ test.describe('the message centre', () => {
     await page.goBack()
     await expect(card(page, '系统消息')).toBeVisible()
     await expect(card(page, '系统消息')).not.toContainText('您有新的消息')
-    await expect(card(page, '系统消息').locator('.notice-card__badge')).toHaveCount(0)
+    await expect(card(page, '系统消息').locator('.notice-row__badge')).toHaveCount(0)
     // The other kinds keep theirs.
     await expect(card(page, '订单消息')).toContainText('您有新的消息')
   })
@@ -66,14 +66,14 @@ test.describe('the message centre', () => {
     // 刘秀兰's conversation has one unread message at the seed.
     await staffWrites(backend, 98)
     await openApp(page, '/pages/notice/notice')
-    await expect(card(page, '用户消息').locator('.notice-card__badge')).toHaveText('99条未读')
+    await expect(card(page, '用户消息').locator('.notice-row__badge')).toHaveText('99条未读')
     await staffWrites(backend, 1)
     await page$(page)
       .getByRole('button', { name: /^订单消息/ })
       .click()
     await expect(page$(page).getByText('您的订单已被商家接单，护理员将按预约时间上门。')).toBeVisible()
     await page.goBack()
-    await expect(card(page, '用户消息').locator('.notice-card__badge')).toHaveText('99+条未读')
+    await expect(card(page, '用户消息').locator('.notice-row__badge')).toHaveText('99+条未读')
   })
 
   test('a conversation of "用户消息" opens the staff chat with its peer and no phone number, marking only that conversation read', async ({ page, openApp, backend }) => {
@@ -88,7 +88,7 @@ test.describe('the message centre', () => {
     await card(page, '用户消息').click()
     const staff = page$(page).getByRole('button', { name: /刘秀兰/ })
     await expect(staff).toContainText('需要我带上血压计吗？')
-    await expect(staff.locator('.conversation__badge')).toHaveText('1条未读')
+    await expect(staff.locator('.notice-row__badge')).toHaveText('1条未读')
     await expect(page$(page).getByRole('button', { name: /陈晓梅/ })).toContainText('您好，请问还在吗')
 
     await staff.click()
