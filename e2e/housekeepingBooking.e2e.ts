@@ -105,7 +105,7 @@ test('a housekeeping booking from the detail page’s item to a paid type-4 orde
   expect(order).toMatchObject({ orderType: 4, totalPrice: 24000, paymentStatus: 'SUCCESS', shippingId: '501', reservationTime: '2030-03-07 15:00:00' })
 })
 
-test('another specification restarts the count at its own bounds', async ({ page, openApp }) => {
+test('another variant restarts the count at its own bounds', async ({ page, openApp }) => {
   const item = await detailItem(page, 'jzfw', '日常保洁', 1)
   await openApp(page, `/pages/work/jiazheng/detail/confirm?data=${encodeData(item)}`)
   const booking = bookingPage(page)
