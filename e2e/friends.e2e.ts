@@ -7,7 +7,7 @@ import { swipeLeft } from './gestures'
 import { friendshipsSlice } from '../demo-backend/fixtures/friends'
 
 const SECOND_ACCOUNT = '13900139000'
-const SHOTS = '/tmp/kestrune/friends'
+const SHOTS = 'test-results/shots/friends'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const friendsList = (page: Page) => onPage(page, 'pages/mine/friends/friends')
 const addFriends = (page: Page) => onPage(page, 'pages/mine/friends/addFriends')

@@ -6,7 +6,7 @@ import { onPage } from './builtPages'
 import { readQrCode } from './qrCode'
 import { settled } from './waits'
 
-const SHOTS = '/tmp/kestrune/orders/shots'
+const SHOTS = 'test-results/shots/orders'
 const LIST = 'pages/mine/order/order'
 const DETAIL = 'pages/mine/order/orderDetail'
 

@@ -7,7 +7,7 @@ import { test, expect, type Backend } from './fixtures'
 import { onPage } from './builtPages'
 import { settled } from './waits'
 
-const SHOTS = '/tmp/kestrune/ratings/shots'
+const SHOTS = 'test-results/shots/ratings'
 const LIST = 'pages/mine/order/order'
 const PICTURE = readFileSync(new URL('../public/static/logo.png', import.meta.url))
 

@@ -4,7 +4,7 @@ import { test, expect, type Backend } from './fixtures'
 import { onPage } from './builtPages'
 import { settled } from './waits'
 
-const SHOTS = '/tmp/kestrune/ratings/shots'
+const SHOTS = 'test-results/shots/ratings'
 const RECORDS = 'pages/mine/dingzuoRecord/dingzuoRecord'
 /** Seeded in fixtures/rooms.ts. */
 const BOOKINGS = {
