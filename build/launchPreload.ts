@@ -1,3 +1,4 @@
+import { relative, resolve } from 'node:path'
 import { parseSync, type ESTree, type IndexHtmlTransformContext, type Plugin } from 'vite'
 
 /** The name the route table's module exports its rows under. */
@@ -213,7 +214,9 @@ export function launchPreload(options: { routesModule: string }): Plugin {
   let base = '/'
   return {
     name: 'kestrune-launch-preload',
-    apply: 'build',
+    // Only a build of the app that holds the route table: another root built with the same
+    // configuration (the benchmark's empty baseline page) has no routes to launch.
+    apply: (config, env) => env.command === 'build' && !relative(resolve(config.root ?? process.cwd()), options.routesModule).startsWith('..'),
     // The route table is read as written, before the compiler strips its types.
     enforce: 'pre',
     configResolved(config) {

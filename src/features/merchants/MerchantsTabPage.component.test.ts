@@ -160,6 +160,23 @@ describe('MerchantsTabPage', () => {
     expect(heads(wrapper)[0]).toBe('居家养老')
   })
 
+  it('drops a show check still pending when the tab is left; the next show schedules its own', async () => {
+    localStorage.setItem('positionTotal', JSON.stringify('广东省#深圳市#南山区'))
+    const { page } = await showTab()
+    page.setVisible(false)
+    useHomeStore().setTabBarParam({ type: '居家养老', id: 'jjyl' })
+    api.listAppropriateCategory.mockClear()
+    page.setVisible(true)
+    await vi.advanceTimersByTimeAsync(300)
+    page.setVisible(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.listAppropriateCategory).not.toHaveBeenCalled()
+    page.setVisible(true)
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
+    expect(api.listAppropriateCategory).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the staff list for a staff category; distance then changes only the head', async () => {
     useHomeStore().setTabBarParam({ type: '保姆', id: 'bm' })
     const { wrapper } = await showTab()
