@@ -7,14 +7,31 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { iconFontFile } from './build/iconFontFile.ts'
 import { launchPreload } from './build/launchPreload.ts'
+import { launchFrame } from './build/launchFrame.ts'
+import { precompress } from './build/precompress.ts'
 
 /** The control kit's base pieces that most pages draw with. */
 const BASE_CONTROLS = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|popup|overlay|icon|badge|button|loading|swipe|swipe-item|config-provider|locale))[\\/]/
 const APP_SHARED = /src[\\/](kit|core|components)[\\/]/
 /** Each area's openers: a few lines each, imported by the pages that open the area's pages. */
 const OPENERS = /src[\\/]features[\\/].+[\\/]routes\.ts$/
-/** Modules that bring large controls or libraries with them, needed on a few pages only: kept out of the shared file. */
-const ON_DEMAND = /[\\/](core[\\/]sanitize|kit[\\/](media|scan|share|transfer|pay))\.ts$/
+/** Device pieces a few pages use, each loaded where it is used: kept out of the shared file. */
+const ON_DEMAND = /[\\/]kit[\\/](scan|share|transfer|pay)\.ts$/
+/**
+ * Large or rarely shared controls and libraries: each family goes into a file of its own, which
+ * only the pages using it load (the rich-text cleaner weighs more than the rest of the shared file).
+ */
+const FAMILIES: Record<string, RegExp> = {
+  sanitize: /node_modules[\\/]dompurify[\\/]|src[\\/]core[\\/]sanitize\.ts$|src[\\/]components[\\/]RichText\.vue/,
+  // Vant's picker brings its tabs along (the picker group).
+  picker: /vant[\\/]es[\\/](picker|picker-group|tabs|tab|sticky)[\\/]|src[\\/]components[\\/]PopupPicker\.vue|src[\\/]kit[\\/]components[\\/]pickerColumns\.ts$/,
+  preview: /vant[\\/]es[\\/](image-preview|image)[\\/]|src[\\/]kit[\\/]media\.ts$/,
+  upload: /src[\\/]components[\\/]PhotoUploadList\.vue|src[\\/]kit[\\/]chooseImage\.ts$|src[\\/]core[\\/](uploadOss|pickPictures)\.ts$/,
+  rating: /src[\\/]components[\\/](RatingComposer|RatingInput|RatingCard|RatedGoodsRow)\.vue|src[\\/]components[\\/]useRatingPublish\.ts$/,
+  qrcode: /src[\\/]components[\\/](QrCodeCard\.vue|QrCodeView\.vue|qrCodeDrawing\.ts$)|src[\\/]kit[\\/]canvasPicture\.ts$/,
+}
+const inFamily = (id: string) => Object.values(FAMILIES).some((family) => family.test(id))
+const isShared = (id: string) => !inFamily(id) && (BASE_CONTROLS.test(id) || (APP_SHARED.test(id) && !ON_DEMAND.test(id)))
 
 export default defineConfig({
   base: '/',
@@ -25,7 +42,15 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFontFile(),
     // The page the app opens on loads beside the entry script rather than after it.
-    launchPreload({ routesModule: fileURLToPath(new URL('./src/core/routes.ts', import.meta.url)) }),
+    // It also starts that page's first requests, from the plans of the route table's rows.
+    launchPreload({
+      routesModule: fileURLToPath(new URL('./src/core/routes.ts', import.meta.url)),
+      launchModule: fileURLToPath(new URL('./src/core/launchRequests.ts', import.meta.url)),
+    }),
+    // The launch page's bars and empty boxes paint with the HTML, before the entry script has run.
+    launchFrame({ routesModule: fileURLToPath(new URL('./src/core/routes.ts', import.meta.url)), frameModule: fileURLToPath(new URL('./src/launchFrames.ts', import.meta.url)) }),
+    // Brotli and gzip forms beside each text file, for the server to send as they stand.
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
@@ -34,13 +59,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // On a slow phone network every extra file costs a round trip. What the start needs stays
-        // with the entry; the base controls and the app's shared modules that three or more pages
-        // use go into one shared file, instead of a small file for each set of pages sharing them.
+        // On a slow phone network every extra file costs a round trip, and every byte on the start
+        // delays the first screen. What the start needs stays with the entry; the base controls and
+        // the app's small shared modules that three or more pages use go into one shared file, the
+        // openers into one more, instead of a small file for each set of pages sharing them; each
+        // family above into its own. The shared file goes first, so a family never lands in it.
         codeSplitting: {
           groups: [
-            { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'shared', minShareCount: 3, test: (id: string) => BASE_CONTROLS.test(id) || OPENERS.test(id) || (APP_SHARED.test(id) && !ON_DEMAND.test(id)), priority: 1 },
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            { name: 'shared', minShareCount: 3, test: isShared, priority: 2 },
+            { name: 'openers', test: OPENERS, priority: 2 },
+            ...Object.entries(FAMILIES).map(([name, test]) => ({ name, test, priority: 1 })),
           ],
         },
       },

@@ -1,8 +1,9 @@
 import lighthouse from 'lighthouse'
+import type { Browser } from 'puppeteer-core'
 import type { LoadedRequest } from './bytes'
-import { median } from './stats'
+import { LAUNCH_FRAME_PROBE, launchFrameProbe, lcpElementOf, lcpNodeOf, type LcpElement } from './largestPaint'
 
-export interface LighthouseRun {
+export interface LighthouseMetrics {
   score: number
   fcpMs: number
   lcpMs: number
@@ -10,9 +11,21 @@ export interface LighthouseRun {
   cls: number
 }
 
-export interface LighthouseFigures extends LighthouseRun {
+export interface LighthouseRun extends LighthouseMetrics {
+  /** Null when Lighthouse names none. */
+  lcpElement: LcpElement | null
+}
+
+/** Each metric the median of the runs, and every run. */
+export interface LighthouseFigures extends LighthouseMetrics {
   runs: LighthouseRun[]
-  /** What the first run's load requested until its largest paint, for the byte count. */
+}
+
+export interface InterleavedRuns {
+  pageRuns: LighthouseRun[]
+  /** The baseline's runs, each taken right after the page's run of the same index. */
+  baselineRuns: LighthouseRun[]
+  /** What the page's first run requested until its largest paint, for the byte count. */
   requests: LoadedRequest[]
 }
 
@@ -33,10 +46,19 @@ function requestsBeforeLargestPaint(items: readonly NetworkRequestItem[], observ
 
 /**
  * One Lighthouse run in its default mobile emulation (simulated 4x CPU slowdown, 150 ms round
- * trip, 1.6 Mbps), performance only.
+ * trip, 1.6 Mbps), performance only, in a fresh tab that watches its largest paint.
  */
-async function runOnce(url: string, port: number): Promise<{ run: LighthouseRun; requests: LoadedRequest[] }> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+async function runOnce(browser: Browser, url: string): Promise<{ run: LighthouseRun; requests: LoadedRequest[] }> {
+  const tab = await browser.newPage()
+  let result: Awaited<ReturnType<typeof lighthouse>>
+  let seenInLaunchFrame: boolean | null = null
+  try {
+    await tab.evaluateOnNewDocument(launchFrameProbe)
+    result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, tab)
+    seenInLaunchFrame = (await tab.evaluate(`window.${LAUNCH_FRAME_PROBE} ?? null`)) as boolean | null
+  } finally {
+    await tab.close()
+  }
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
   const { lhr } = result
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`)
@@ -55,24 +77,25 @@ async function runOnce(url: string, port: number): Promise<{ run: LighthouseRun;
       lcpMs: numeric('largest-contentful-paint'),
       tbtMs: numeric('total-blocking-time'),
       cls: numeric('cumulative-layout-shift'),
+      lcpElement: lcpElementOf(lcpNodeOf(lhr.audits['largest-contentful-paint-element']?.details), seenInLaunchFrame),
     },
     requests: requestsBeforeLargestPaint(details?.items ?? [], observedLcpMs),
   }
 }
 
-/** Each figure the median of `runs` runs, taken one after another so they do not share the CPU. */
-export async function measureWithLighthouse(url: string, port: number, runs: number): Promise<LighthouseFigures> {
-  const results: Array<{ run: LighthouseRun; requests: LoadedRequest[] }> = []
-  for (let index = 0; index < runs; index++) results.push(await runOnce(url, port))
-  const all = results.map((result) => result.run)
-  const middle = (pick: (run: LighthouseRun) => number) => median(all.map(pick))
-  return {
-    score: middle((run) => run.score),
-    fcpMs: middle((run) => run.fcpMs),
-    lcpMs: middle((run) => run.lcpMs),
-    tbtMs: middle((run) => run.tbtMs),
-    cls: middle((run) => run.cls),
-    runs: all,
-    requests: results[0].requests,
+/**
+ * `runs` runs of the page, each followed by one of the baseline (page, baseline, page, ...), one
+ * after another so they do not share the CPU: a machine that drifts moves both alike.
+ */
+export async function measureInterleaved(browser: Browser, pageUrl: string, baselineUrl: string, runs: number): Promise<InterleavedRuns> {
+  const pageRuns: LighthouseRun[] = []
+  const baselineRuns: LighthouseRun[] = []
+  let requests: LoadedRequest[] = []
+  for (let index = 0; index < runs; index++) {
+    const measured = await runOnce(browser, pageUrl)
+    pageRuns.push(measured.run)
+    if (index === 0) requests = measured.requests
+    baselineRuns.push((await runOnce(browser, baselineUrl)).run)
   }
+  return { pageRuns, baselineRuns, requests }
 }

@@ -8,9 +8,14 @@ export interface MemoryFigures {
   tenPagesBytes: number
   /** Back on the first page after the ten: every route of the mix has run once, its code is loaded. */
   tenPagesClosedBytes: number
-  afterPushesAndPopsBytes: number
-  /** afterPushesAndPops / firstRender - 1. */
-  growth: number
+  /** After each round of pushes and pops, counted from the first: warm against warm. */
+  afterRounds: HeapAfterRound[]
+}
+
+export interface HeapAfterRound {
+  /** Pushes and pops so far, this round's included. */
+  pushesAndPops: number
+  bytes: number
 }
 
 const shop = (merchantId: string) => `pages/work/workIndex?data=${encodeURIComponent(encodeURIComponent(JSON.stringify({ merchantId })))}`
@@ -29,7 +34,8 @@ const ROUTE_MIX = [
   shop('1004'),
 ]
 
-const PUSHES_AND_POPS = 50
+const PUSHES_AND_POPS_A_ROUND = 50
+const PUSHES_AND_POPS_IN_ALL = 200
 
 async function usedHeap(session: CDPSession): Promise<number> {
   await session.send('HeapProfiler.collectGarbage')
@@ -67,7 +73,7 @@ async function pop(page: Page, depth: number): Promise<void> {
   await page.waitForFunction((expected) => document.querySelectorAll('section.kit-page').length === expected, { timeout: 15000 }, depth)
 }
 
-/** The heap after the first render, with ten pages open, and after 50 pushes and pops. */
+/** The heap after the first render, with ten pages open, closed again, and after each round of 50 pushes and pops up to 200. */
 export async function measureMemory(browser: Browser, origin: string): Promise<MemoryFigures> {
   const page = await phonePage(browser)
   try {
@@ -81,12 +87,14 @@ export async function measureMemory(browser: Browser, origin: string): Promise<M
     for (let depth = ROUTE_MIX.length; depth > 0; depth--) await pop(page, depth)
     const tenPagesClosedBytes = await settledHeap(page, session)
 
-    for (let index = 0; index < PUSHES_AND_POPS; index++) {
+    const afterRounds: HeapAfterRound[] = []
+    for (let index = 0; index < PUSHES_AND_POPS_IN_ALL; index++) {
       await push(page, ROUTE_MIX[index % ROUTE_MIX.length])
       await pop(page, 1)
+      const pushesAndPops = index + 1
+      if (pushesAndPops % PUSHES_AND_POPS_A_ROUND === 0) afterRounds.push({ pushesAndPops, bytes: await settledHeap(page, session) })
     }
-    const afterPushesAndPopsBytes = await settledHeap(page, session)
-    return { firstRenderBytes, tenPagesBytes, tenPagesClosedBytes, afterPushesAndPopsBytes, growth: afterPushesAndPopsBytes / firstRenderBytes - 1 }
+    return { firstRenderBytes, tenPagesBytes, tenPagesClosedBytes, afterRounds }
   } finally {
     await page.close()
   }

@@ -11,13 +11,20 @@ export const HOME_ADDRESS = 'pages/index'
 export const MERCHANTS_ADDRESS = 'pages/work'
 export const SHOP_ADDRESS = `pages/work/workIndex?data=${routeData({ merchantId: BENCH_SHOP_ID })}`
 export const ORDER_CONFIRM_PATH = 'pages/work/confirmOrder/confirmOrder'
+export const MINE_ADDRESS = 'pages/mine'
+export const ORDER_LIST_ADDRESS = 'pages/mine/order/order'
+export const DISCOVER_FEED_ADDRESS = 'pages/template/dy/dy'
 
 export const appUrl = (origin: string, address: string) => `${origin}/#/${address}`
 
 export interface MeasuredPage {
   name: string
   url: string
+  /** Set when the route still opens the shared placeholder page: nothing of it to measure. */
+  skipped?: string
 }
+
+const NOT_BUILT_YET = 'not built yet, skipped'
 
 const SHOP_GOODS = '[data-page="pages/work/workIndex"] .shop-goods'
 
@@ -54,12 +61,48 @@ export async function orderConfirmAddress(browser: Browser, origin: string): Pro
   }
 }
 
-/** The pages Lighthouse measures, besides the baseline. */
+/** The one page every route not built yet opens (features/common/PageNotOpen.vue). */
+const NOT_OPEN_PAGE = '.not-open'
+
+/**
+ * Whether the route opens a page of its own: opened once its component is on screen (the
+ * frame's loading status gone), it shows anything but the shared placeholder page.
+ */
+export async function opensItsOwnPage(browser: Browser, origin: string, address: string): Promise<boolean> {
+  const page = await phonePage(browser)
+  try {
+    await page.goto(appUrl(origin, address))
+    const section = `section.kit-page[data-page="${address.split('?')[0]}"]`
+    await page.waitForFunction(
+      (selector) => {
+        const shown = document.querySelector(selector)
+        return !!shown && !shown.querySelector('.kit-page__status')
+      },
+      { timeout: 15000 },
+      section,
+    )
+    return !(await page.$(`${section} ${NOT_OPEN_PAGE}`))
+  } finally {
+    await page.close()
+  }
+}
+
+/** The pages Lighthouse measures, each beside the baseline; a page not built yet is marked skipped. */
 export async function measuredPages(browser: Browser, origin: string): Promise<MeasuredPage[]> {
-  return [
-    { name: 'home', url: appUrl(origin, HOME_ADDRESS) },
-    { name: 'merchants tab', url: appUrl(origin, MERCHANTS_ADDRESS) },
-    { name: 'shop', url: appUrl(origin, SHOP_ADDRESS) },
-    { name: 'order confirmation', url: appUrl(origin, await orderConfirmAddress(browser, origin)) },
+  const pages = [
+    { name: 'home', address: HOME_ADDRESS },
+    { name: 'merchants tab', address: MERCHANTS_ADDRESS },
+    { name: 'shop', address: SHOP_ADDRESS },
+    { name: 'order confirmation', address: await orderConfirmAddress(browser, origin) },
+    { name: 'Mine tab', address: MINE_ADDRESS },
+    { name: 'order list', address: ORDER_LIST_ADDRESS },
+    // Its largest paint is a video's poster or first frame.
+    { name: 'discover feed', address: DISCOVER_FEED_ADDRESS },
   ]
+  const measured: MeasuredPage[] = []
+  for (const { name, address } of pages) {
+    const url = appUrl(origin, address)
+    measured.push((await opensItsOwnPage(browser, origin, address)) ? { name, url } : { name, url, skipped: NOT_BUILT_YET })
+  }
+  return measured
 }

@@ -1,19 +1,20 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { startBrowser } from './browser'
 import { buildApp, buildBaseline, PROJECT_DIR } from './build'
-import { largestLazyChunk, loadedScriptAndStyleBytes, startBreakdown } from './bytes'
-import { measureWithLighthouse } from './lighthouse'
+import { largestLazyChunk, loadedScriptAndStyleBytes, startBreakdown, type LoadedRequest } from './bytes'
+import { measureInterleaved } from './lighthouse'
 import { measureMemory } from './memory'
 import { measureNavigation } from './navigation'
 import { measuredPages } from './pages'
-import { checkBudgets, formatTable, type BenchReport, type Budgets } from './report'
+import { checkBudgets, failsTheRun, formatTable, pageFigures, type BenchReport, type Budgets, type PageReport } from './report'
 import { serveBuild } from './serve'
 import { signIn } from './session'
 
-const RESULTS_DIR = fileURLToPath(new URL('./results/', import.meta.url))
+// Each helper measuring at the same time builds into a folder of its own.
+const RESULTS_DIR = process.env.BENCH_RESULTS_DIR ? resolve(process.env.BENCH_RESULTS_DIR) : fileURLToPath(new URL('./results/', import.meta.url))
 const BUDGETS_FILE = fileURLToPath(new URL('./budgets.json', import.meta.url))
 
 const { values: options } = parseArgs({
@@ -39,15 +40,23 @@ try {
   await signIn(bench.browser, appServer.url)
   const pages = await measuredPages(bench.browser, appServer.url)
 
-  step(`Lighthouse on the baseline (${runs} runs)`)
-  const { requests: _baselineRequests, ...baselineFigures } = await measureWithLighthouse(`${baselineServer.url}/`, bench.chrome.port, runs)
-  const measured = []
+  const measured: PageReport[] = []
+  // The home page comes first: its first run's requests give the start bytes.
+  const [home] = pages
+  let homeRequests: LoadedRequest[] | null = null
   for (const page of pages) {
-    step(`Lighthouse on ${page.name} (${runs} runs)`)
-    measured.push({ ...page, ...(await measureWithLighthouse(page.url, bench.chrome.port, runs)) })
+    if (page.skipped) {
+      step(`${page.name}: ${page.skipped}`)
+      measured.push({ name: page.name, url: page.url, skipped: page.skipped })
+      continue
+    }
+    step(`Lighthouse on ${page.name}, interleaved with the baseline (${runs} runs of each)`)
+    const { pageRuns, baselineRuns, requests } = await measureInterleaved(bench.browser, page.url, `${baselineServer.url}/`, runs)
+    if (page === home) homeRequests = requests
+    measured.push(pageFigures(page.name, page.url, pageRuns, baselineRuns))
   }
-  const home = measured[0]
-  const homeBytes = await loadedScriptAndStyleBytes(home.requests, appServer.url, app.dir)
+  if (!homeRequests) throw new Error('the home page was not measured')
+  const homeBytes = await loadedScriptAndStyleBytes(homeRequests, appServer.url, app.dir)
 
   step(`navigation at 4x CPU slowdown (${taps} taps each)`)
   const navigation = await measureNavigation(bench.browser, appServer.url, taps)
@@ -57,8 +66,7 @@ try {
   const report: BenchReport = {
     takenAt: new Date().toISOString(),
     runsPerPage: runs,
-    baseline: baselineFigures,
-    pages: measured.map(({ requests: _requests, ...page }) => ({ ...page, lcpToBaseline: page.lcpMs / baselineFigures.lcpMs })),
+    pages: measured,
     bytes: {
       homeStartJsGzipBytes: homeBytes.jsGzipBytes,
       homeStartCssGzipBytes: homeBytes.cssGzipBytes,
@@ -75,7 +83,7 @@ try {
   const startBundle = await startBreakdown(app.facts, PROJECT_DIR)
   await writeFile(reportFile, `${JSON.stringify({ ...report, budgets, checks, startBundle }, null, 2)}\n`)
   console.log(`\n${formatTable(report, checks)}\n\nReport: ${reportFile}`)
-  if (checks.some((check) => !check.met)) process.exitCode = 1
+  if (failsTheRun(checks)) process.exitCode = 1
 } finally {
   await bench.close()
   await appServer.close()

@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { Window } from 'happy-dom'
-import { build, type Rolldown } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
-import { launchPreload, launchScript, launchTable, readRouteTable, RouteTableError, type ChunkFacts } from './launchPreload'
+import { testProjects } from './testProjects'
+import { launchPreload, launchScript, launchTable, readRouteTable, RouteTableError, withLaunchScripts, type ChunkFacts } from './launchPreload'
 
 /** A route table as a formatter leaves it: long rows wrapped over several lines, the array closed by type assertions. */
 const WRAPPED_ROUTES = `import type { RouteEntry } from './router'
@@ -37,7 +35,7 @@ export const routes = [
 
 describe('reading the route table', () => {
   it('reads every row however it is wrapped: own pages, shared placeholders and the entry page', () => {
-    const { pages, placeholders, entryPath } = readRouteTable(WRAPPED_ROUTES)
+    const { pages, placeholders, entryPath, plans, tabs } = readRouteTable(WRAPPED_ROUTES.replace('entry: true,', 'entry: true,\n    tabIndex: 0,'))
     expect([...pages]).toEqual([
       ['pages/index', './pages/Home.ts'],
       ['pages/login', './pages/Login.ts'],
@@ -45,6 +43,8 @@ describe('reading the route table', () => {
     ])
     expect([...placeholders]).toEqual(['./pages/NotOpen.ts'])
     expect(entryPath).toBe('pages/index')
+    expect(tabs).toEqual(['pages/index'])
+    expect([...plans]).toEqual([['pages/index', { specifier: './prefetch', exportName: 'prefetchHome' }]])
   })
 
   it.each([
@@ -58,6 +58,12 @@ describe('reading the route table', () => {
     ['a page imported eagerly', `import Home from './Home'\nexport const routes = [{ path: 'pages/index', component: Home }]`, /route pages\/index: its component/],
     ['a page behind a helper', `export const routes = [{ path: 'pages/index', component: lazy('./Home') }]`, /route pages\/index: its component/],
     ['a table that does not parse', `export const routes = [{ path: 'a', }`, /does not parse/],
+    ['a plan written in the row', `export const routes = [{ path: 'pages/index', component: () => import('./Home'), prefetch: () => [] }]`, /route pages\/index: its prefetch/],
+    [
+      'a plan the table does not import',
+      `const homePlan = () => []\nexport const routes = [{ path: 'pages/index', component: () => import('./Home'), prefetch: homePlan }]`,
+      /route pages\/index: its prefetch/,
+    ],
   ])('stops at %s rather than leave a route out', (_case, source, message) => {
     expect(() => readRouteTable(source)).toThrow(RouteTableError)
     expect(() => readRouteTable(source)).toThrow(message)
@@ -123,14 +129,23 @@ describe('launch script', () => {
   })
 })
 
+describe('placing the launch scripts', () => {
+  it('puts them before the first script or style file, which an inline script would otherwise wait for', () => {
+    const head = '<head><title>t</title><style>a{}</style><script type="module" src="/e.js"></script><link rel="stylesheet" href="/e.css"></head>'
+    expect(withLaunchScripts(head, ['one()', 'two("</script>")'])).toBe(
+      '<head><title>t</title><style>a{}</style><script>one()</script><script>two("<\\/script>")</script><script type="module" src="/e.js"></script><link rel="stylesheet" href="/e.css"></head>',
+    )
+    expect(withLaunchScripts('<head><link rel="stylesheet" href="/e.css"></head>', ['one()'])).toBe('<head><script>one()</script><link rel="stylesheet" href="/e.css"></head>')
+    expect(withLaunchScripts('<head><title>t</title></head>', ['one()'])).toBe('<head><title>t</title><script>one()</script></head>')
+  })
+})
+
 describe('launch preload in a build', () => {
-  const projects: string[] = []
-  afterAll(() => projects.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+  const projects = testProjects('launch-preload-')
+  afterAll(() => projects.remove())
 
   /** A small app around `routes`: each page a module, the home page with its own styles, the login page also in the entry. */
-  async function buildApp(routes: string): Promise<string> {
-    const root = realpathSync(mkdtempSync(join(tmpdir(), 'launch-preload-')))
-    projects.push(root)
+  function buildApp(routes: string): Promise<string> {
     const files: Record<string, string> = {
       'index.html': '<!doctype html><html><head></head><body><script type="module" src="/src/main.ts"></script></body></html>',
       'src/main.ts': `import { routes } from './routes'\nimport Login from './pages/Login.ts'\nObject.assign(globalThis, { routes, Login })\n`,
@@ -144,19 +159,7 @@ describe('launch preload in a build', () => {
       'src/pages/NotOpen.ts': `export default { name: 'NotOpen' }\n`,
       'src/pages/Old.ts': `export default { name: 'Old' }\n`,
     }
-    for (const [name, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(root, name)), { recursive: true })
-      writeFileSync(join(root, name), text)
-    }
-    const output = (await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [launchPreload({ routesModule: join(root, 'src/routes.ts') })],
-      build: { write: false, minify: false },
-    })) as Rolldown.RolldownOutput
-    const html = output.output.find((file) => file.fileName === 'index.html')
-    return html?.type === 'asset' ? String(html.source) : ''
+    return projects.buildPage(files, (root) => [launchPreload({ routesModule: join(root, 'src/routes.ts') })])
   }
 
   /** Route → files, as the launch script in the built page holds them. */

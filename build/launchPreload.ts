@@ -1,5 +1,6 @@
-import { relative, resolve } from 'node:path'
+import { holdsRouteTable } from './appRoot.ts'
 import { parseSync, type ESTree, type IndexHtmlTransformContext, type Plugin } from 'vite'
+import { buildLaunchBundle, type LaunchBuildSettings, type LaunchBundleInput } from './launchRequests.ts'
 
 /** The name the route table's module exports its rows under. */
 const ROUTES_EXPORT = 'routes'
@@ -11,6 +12,16 @@ export interface RouteTable {
   placeholders: Set<string>
   /** The page the app opens on when the address names none. */
   entryPath: string | null
+  /** The tab pages' routes. */
+  tabs: string[]
+  /** Route path → the plan of its first requests, as the module imports it. */
+  plans: Map<string, ImportedName>
+}
+
+/** A name a module imports: `import { exportName } from 'specifier'`. */
+export interface ImportedName {
+  specifier: string
+  exportName: string
 }
 
 /** What makes a route table unreadable; the build stops with it rather than preload less. */
@@ -26,12 +37,15 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
   const parsed = parseSync(fileName, source, { lang: 'ts' })
   if (parsed.errors.length > 0) throw new RouteTableError(`the route table does not parse: ${parsed.errors[0].message}`)
   const constants = topLevelConstants(parsed.program)
+  const imported = importedNames(parsed.program)
   const rows = constants.get(ROUTES_EXPORT)
   const array = rows && withoutTypes(rows)
   if (array?.type !== 'ArrayExpression') throw new RouteTableError(`the route table has no \`${ROUTES_EXPORT}\` array`)
 
   const pages = new Map<string, string>()
   const placeholders = new Set<string>()
+  const tabs: string[] = []
+  const plans = new Map<string, ImportedName>()
   let entryPath: string | null = null
   array.elements.forEach((element, index) => {
     const row = element && element.type !== 'SpreadElement' ? withoutTypes(element) : null
@@ -39,6 +53,14 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
     const path = textOf(propertyOf(row, 'path'))
     if (path === null) throw new RouteTableError(`row ${index + 1} of the route table has no path`)
     if (isTrue(propertyOf(row, 'entry'))) entryPath ??= path
+    const tabIndex = propertyOf(row, 'tabIndex')
+    if (tabIndex?.type === 'Literal' && typeof tabIndex.value === 'number') tabs.push(path)
+    const prefetch = propertyOf(row, 'prefetch')
+    if (prefetch) {
+      const plan = prefetch.type === 'Identifier' ? imported.get(prefetch.name) : undefined
+      if (!plan) throw new RouteTableError(`route ${path}: its prefetch is not a plan the table imports by name`)
+      plans.set(path, plan)
+    }
     const component = propertyOf(row, 'component')
     const own = component && lazyImportOf(component)
     if (own) {
@@ -50,7 +72,21 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
     if (!sharedPage) throw new RouteTableError(`route ${path}: its component is neither () => import('…') nor a const holding one`)
     placeholders.add(sharedPage)
   })
-  return { pages, placeholders, entryPath }
+  return { pages, placeholders, entryPath, tabs, plans }
+}
+
+/** The module's named imports (values, not types) by local name. */
+function importedNames(program: ESTree.Program): Map<string, ImportedName> {
+  const names = new Map<string, ImportedName>()
+  for (const statement of program.body) {
+    if (statement.type !== 'ImportDeclaration' || statement.importKind === 'type') continue
+    for (const specifier of statement.specifiers) {
+      if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue
+      const exportName = specifier.imported.type === 'Identifier' ? specifier.imported.name : String(specifier.imported.value)
+      names.set(specifier.local.name, { specifier: String(statement.source.value), exportName })
+    }
+  }
+  return names
 }
 
 /** The module's top-level `const` initialisers by name, exported or not. */
@@ -183,6 +219,17 @@ export function launchScript(table: LaunchTable, base: string, entryPagePath: st
   return `(function(t){var l=location,h=l.hash,a=h.indexOf('#/')===0?h.slice(2):l.pathname.replace(/^\\/+/,'');if(a.indexOf('pages/')!==0)a=t.e;var r=t.r[a.split('?')[0]];if(!r)return;for(var i=0;i<r.length;i++){var u=t.f[r[i]],k=document.createElement('link');if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=t.b+u;document.head.appendChild(k)}})(${data})`
 }
 
+/**
+ * The page with the launch scripts put before its own script and style tags: a script after a
+ * style sheet waits until the sheet has loaded, and the launch must wait for nothing.
+ */
+export function withLaunchScripts(html: string, scripts: string[]): string {
+  const tags = scripts.map((code) => `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`).join('')
+  const firstAsset = /<(?:script\b[^>]*\bsrc=|link\b[^>]*\brel=["']?(?:stylesheet|modulepreload)\b)/i.exec(html)
+  const at = firstAsset?.index ?? html.indexOf('</head>')
+  return html.slice(0, at) + tags + html.slice(at)
+}
+
 function chunkFacts(bundle: NonNullable<IndexHtmlTransformContext['bundle']>): ChunkFacts[] {
   return Object.values(bundle).flatMap((output) =>
     output.type === 'chunk'
@@ -206,21 +253,32 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
  * Adds the launch script to the built page. The route table's rows name each page's module;
  * the module graph must show no lazy import of the table that the rows leave out, and the
  * bundle tells which files each page became. A route the script would miss stops the build.
+ * With `launchModule` (the runtime of `build/launchRequests.ts`), the page also gets the launch
+ * bundle, which starts the launch route's first requests from the plans the rows name.
  */
-export function launchPreload(options: { routesModule: string }): Plugin {
+export function launchPreload(options: { routesModule: string; launchModule?: string; launchLimit?: number }): Plugin {
   const pageModules = new Map<string, string>()
   const placeholderModules = new Set<string>()
+  const planModules = new Map<string, { moduleId: string; exportName: string }>()
+  let tabs: string[] = []
   let entryPagePath: string | null = null
   let base = '/'
+  let launchSettings: LaunchBuildSettings | null = null
   return {
     name: 'kestrune-launch-preload',
-    // Only a build of the app that holds the route table: another root built with the same
-    // configuration (the benchmark's empty baseline page) has no routes to launch.
-    apply: (config, env) => env.command === 'build' && !relative(resolve(config.root ?? process.cwd()), options.routesModule).startsWith('..'),
+    apply: (config, env) => env.command === 'build' && holdsRouteTable(config.root, options.routesModule),
     // The route table is read as written, before the compiler strips its types.
     enforce: 'pre',
     configResolved(config) {
       base = config.base
+      launchSettings = {
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        alias: config.resolve.alias,
+        target: config.build.target,
+        limit: options.launchLimit,
+      }
     },
     async transform(code, id) {
       if (id !== options.routesModule) return null
@@ -239,6 +297,8 @@ export function launchPreload(options: { routesModule: string }): Plugin {
       }
       for (const [path, specifier] of table.pages) pageModules.set(path, await resolve(specifier, `the page of route ${path}`))
       for (const specifier of table.placeholders) placeholderModules.add(await resolve(specifier, 'a shared page'))
+      for (const [path, plan] of table.plans) planModules.set(path, { moduleId: await resolve(plan.specifier, `the plan of route ${path}`), exportName: plan.exportName })
+      tabs = table.tabs
       return null
     },
     buildEnd(error) {
@@ -251,15 +311,24 @@ export function launchPreload(options: { routesModule: string }): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        if (!context.bundle || !entryPagePath) return []
+      async handler(html, context) {
+        if (!context.bundle || !entryPagePath) return html
         let table: LaunchTable
         try {
           table = launchTable(pageModules, chunkFacts(context.bundle))
         } catch (error) {
           this.error(reason(error))
         }
-        return [{ tag: 'script', children: launchScript(table, base, entryPagePath), injectTo: 'head' }]
+        const preload = launchScript(table, base, entryPagePath)
+        if (!options.launchModule || !launchSettings) return withLaunchScripts(html, [preload])
+        const input: LaunchBundleInput = { runtimeModule: options.launchModule, entryPagePath, tabs, plans: planModules }
+        let requests: string
+        try {
+          requests = await buildLaunchBundle(input, launchSettings)
+        } catch (error) {
+          this.error(reason(error))
+        }
+        return withLaunchScripts(html, [preload, requests])
       },
     },
   }

@@ -1,15 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import '@/styles/tokens.css'
-import '@/styles/text.css'
-import '@/styles/buttons.css'
-import '@/kit/shell/base.css'
+import './appStyles'
 import App from './App.vue'
 import { createNavigator } from '@/kit/router'
 import { bootNavigator } from '@/kit/shell/boot'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
 import { configureSystem, setAppVersion } from '@/kit/system'
 import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
+import { inNextTask } from '@/kit/scheduling'
 import { unlockAudioOnFirstGesture } from '@/kit/audio'
 import { ShellConfig } from '@/config/shell'
 import { AppConfig } from '@/config/appConfig'
@@ -34,6 +32,8 @@ app.mount('#app')
 
 onAppLaunch(appLaunch)
 onAppShow(appShow)
-void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator))
+// The first page opens in a task of its own: the start's script and the first page's build would
+// otherwise block the phone as one long task.
+inNextTask(() => void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator)))
 loadFeedbackViewsOnFirstInput()
 unlockAudioOnFirstGesture()

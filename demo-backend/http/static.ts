@@ -61,6 +61,38 @@ export async function isFile(path: string): Promise<boolean> {
 export interface ServeOptions {
   cacheControl: string
   headers?: Record<string, string>
+  /** Send the brotli or gzip form written beside the file (`name.br`, `name.gz`) when the request accepts it. */
+  precompressed?: boolean
+}
+
+/** The forms a build may write beside a file, in the order they are preferred. */
+const PRECOMPRESSED_FORMS = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const
+
+interface CompressedForm {
+  encoding: string
+  path: string
+}
+
+/** The content codings an Accept-Encoding header accepts ("br;q=0" refuses, "*" accepts any). */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>()
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((param) => /^\s*q\s*=\s*([\d.]+)\s*$/.exec(param)).find(Boolean)
+    if (q && Number(q[1]) === 0) continue
+    accepted.add(name)
+  }
+  if (accepted.has('*')) PRECOMPRESSED_FORMS.forEach(({ encoding }) => accepted.add(encoding))
+  return accepted
+}
+
+async function compressedFormsOf(file: string): Promise<CompressedForm[]> {
+  const forms = await Promise.all(PRECOMPRESSED_FORMS.map(async ({ encoding, suffix }) => ((await isFile(file + suffix)) ? { encoding, path: file + suffix } : null)))
+  return forms.filter((form) => form !== null)
 }
 
 function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'invalid' {
@@ -79,9 +111,8 @@ function parseRange(header: string | undefined, size: number): { start: number; 
   return start > end || start >= size ? 'invalid' : { start, end }
 }
 
-/** Sends one file, with single byte ranges so that videos can seek. */
+/** Sends one file, with single byte ranges so that videos can seek, or its pre-compressed form. */
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, options: ServeOptions): Promise<void> {
-  const { size } = await stat(file)
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': options.cacheControl,
@@ -89,6 +120,23 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     'X-Content-Type-Options': 'nosniff',
     ...options.headers,
   }
+  const forms = options.precompressed ? await compressedFormsOf(file) : []
+  if (forms.length > 0) {
+    // Caches keep one answer per encoding, the plain one included.
+    headers.Vary = 'Accept-Encoding'
+    const accepted = acceptedEncodings(req.headers['accept-encoding'])
+    const form = forms.find(({ encoding }) => accepted.has(encoding))
+    // A byte range is always cut from the file itself, whatever the client accepts.
+    if (form && !req.headers.range) {
+      const { size: compressedSize } = await stat(form.path)
+      delete headers['Accept-Ranges']
+      res.writeHead(200, { ...headers, 'Content-Encoding': form.encoding, 'Content-Length': compressedSize })
+      if (req.method === 'HEAD') res.end()
+      else createReadStream(form.path).pipe(res)
+      return
+    }
+  }
+  const { size } = await stat(file)
   const range = parseRange(req.headers.range, size)
   if (range === 'invalid') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` })

@@ -8,7 +8,8 @@ const HASHED_ASSETS = /^\/assets\//
 
 /**
  * Serves the built app from `distDir`: index.html is never cached (it names the current
- * bundles), the hashed bundles are cached for good, everything else briefly.
+ * bundles), the hashed bundles are cached for good, everything else briefly. A file the build
+ * wrote brotli or gzip forms of goes out in the form the request accepts, brotli first.
  */
 export function createDistHandler(distDir: string): AppHandler {
   return (req, res, next) => {
@@ -30,7 +31,7 @@ export function createDistHandler(distDir: string): AppHandler {
         return
       }
       const cacheControl = isIndex ? 'no-cache' : HASHED_ASSETS.test(pathname) ? 'public, max-age=31536000, immutable' : 'public, max-age=300'
-      await sendFile(req, res, file, { cacheControl })
+      await sendFile(req, res, file, { cacheControl, precompressed: true })
     })().catch(() => sendNotFound(res))
   }
 }

@@ -1,3 +1,5 @@
+import { given, resolveAddress, resolveApiAddresses } from './apiAddresses'
+
 /**
  * Build settings. Each comes from a `VITE_*` variable; without one the default points at the
  * demo backend, which serves the app, the REST API, the websocket, the object storage and the
@@ -43,7 +45,6 @@ export interface AppSettings {
 export type SettingsEnv = { [K in keyof ImportMetaEnv as K extends `VITE_${string}` ? K : never]?: string }
 
 /** The demo backend's own values: not secrets, the same defaults it starts with. */
-const DEMO_CLIENT_ID = 'e5cd7e4891bf95d1d19206ce24a7b32e'
 const DEMO_MAP_KEY = '6f1c0e2b9a8d4c7e5b3a1f0e9d8c7b6a'
 
 /** The demo operator. */
@@ -52,17 +53,6 @@ const DEMO_OPERATOR_INTRO =
   '深圳市凯斯特伦智慧养老服务有限公司成立于2016年，是一家专注于社区居家养老与本地生活服务的综合服务企业。公司运营日间照料中心、社区长者食堂和居家上门照护团队，提供助餐、助洁、助浴、助医、陪诊、康复护理和家政保姆等服务，并联合周边商户、药房和餐饮门店为长者及其家人提供便捷的线上下单与线下服务。目前服务网络已覆盖广东省十余个城市的三百多个社区，累计服务长者超过十万人次。'
 const DEMO_OPERATOR_RIGHTS = 'Copyright © 2016-2025 深圳市凯斯特伦智慧养老服务有限公司 版权所有'
 
-function given(value: string | undefined): string | undefined {
-  const text = value?.trim()
-  return text ? text : undefined
-}
-
-/** An absolute address stays; "/path" or "path" joins the origin. A trailing "/" goes. */
-export function resolveAddress(value: string, origin: string): string {
-  const absolute = /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : new URL(value, `${origin}/`).toString()
-  return absolute.replace(/\/+$/, '')
-}
-
 /** The websocket form of an address: http becomes ws, https becomes wss. */
 export function socketAddress(value: string, origin: string): string {
   return resolveAddress(value, origin).replace(/^http(s?):\/\//i, (_match, secure: string) => `ws${secure}://`)
@@ -70,13 +60,13 @@ export function socketAddress(value: string, origin: string): string {
 
 export function resolveSettings(env: SettingsEnv, origin: string): AppSettings {
   const address = (value: string | undefined, fallback: string) => resolveAddress(given(value) ?? fallback, origin)
-  const ossDomain = address(env.VITE_OSS_DOMAIN, '/oss')
+  const { baseUrl, clientID, ossDomain } = resolveApiAddresses(env, origin)
   const agreementSite = address(env.VITE_AGREEMENT_SITE, origin)
   const filingSite = address(env.VITE_FILING_SITE, 'https://beian.miit.gov.cn')
   return {
-    baseUrl: address(env.VITE_BASE_URL, '/prod-api'),
+    baseUrl,
     socketUrl: socketAddress(given(env.VITE_SOCKET_URL) ?? '/prod-api/resource/websocket', origin),
-    clientID: given(env.VITE_CLIENT_ID) ?? DEMO_CLIENT_ID,
+    clientID,
     ossDomain,
     mapServiceHost: address(env.VITE_MAP_HOST, origin),
     mapServiceKey: given(env.VITE_MAP_KEY) ?? DEMO_MAP_KEY,

@@ -1,5 +1,7 @@
 import { ref, type Ref } from 'vue'
+import { takePrefetched } from '@/kit/prefetch'
 import { selectAppAnnexInfoList } from './api/app'
+import { annexAddressOf, annexAsk } from './annexPicture'
 
 /**
  * Pictures the server keeps under a name (`AnnexInfo`): the address is `annexUrlStr` of the
@@ -7,10 +9,9 @@ import { selectAppAnnexInfoList } from './api/app'
  * request function has shown its message by then, so callers only decide what stays on screen.
  */
 
-/** The address kept under `annexName`; '' when the answer holds none. */
+/** The address kept under `annexName`; '' when the answer holds none. A route's plan may have asked already. */
 export async function annexUrl(annexName: string): Promise<string> {
-  const answer = await selectAppAnnexInfoList({ annexName })
-  return answer.data?.[0]?.annexUrlStr ?? ''
+  return annexAddressOf(await takePrefetched(annexAsk(annexName).key, () => selectAppAnnexInfoList({ annexName })))
 }
 
 /** The addresses of a comma list kept under `annexName`; none when the answer holds none. */

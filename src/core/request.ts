@@ -1,9 +1,12 @@
 import { webRequest, type WebRequestOptions, type WebResponse } from '@/kit/http'
 import { showModal, showToast, type ModalOptions, type ModalResult } from '@/kit/ui'
 import { AppConfig } from '@/config/appConfig'
+import { setPrefetchSender } from '@/kit/prefetch'
 import { getToken } from './auth/token'
 import type { ApiResponse } from './types'
 import { openPage } from './openPage'
+import { $formatImg } from './formatImg'
+import { answerCode, buildQueryString, isAnswerRecord, requestTarget, type AnswerOf, type AskContext, type RequestDescription, type RequestOptions } from './requestTarget'
 
 /**
  * The one road to the platform's REST backend. Every endpoint wrapper calls `request`; it adds
@@ -12,7 +15,7 @@ import { openPage } from './openPage'
  * the app holds its own instance with its own login-prompt guard.
  */
 
-export const REQUEST_TIMEOUT = 10000
+export { REQUEST_TIMEOUT, buildQueryString, type RequestOptions } from './requestTarget'
 export const LOGIN_PROMPT_TEXT = '此服务需要获取您的个人账号信息,是否立即登录?'
 export const SESSION_EXPIRED_TEXT = '无效的会话，或者会话已过期，请重新登录。'
 export const UNREADABLE_ANSWER_TEXT = '系统接口返回数据异常'
@@ -25,21 +28,6 @@ export const RequestErrorText: Readonly<Record<401 | 403 | 404 | 'default', stri
   404: '访问资源不存在',
   default: '系统未知错误，请反馈给管理员',
 })
-
-export interface RequestOptions {
-  /** Endpoint path beginning with "/", appended to the base address. */
-  url: string
-  /** "GET" when absent; any letter case. */
-  method?: string
-  /** GET: fields become the query; otherwise the JSON body (a bare value too). */
-  data?: unknown
-  /** Appended to `url` by `buildQueryString`. */
-  params?: Record<string, unknown>
-  header?: Record<string, string>
-  /** `isToken` exactly false: no token headers. */
-  headers?: { isToken?: boolean }
-  timeout?: number
-}
 
 /**
  * What a failed call rejects with: the session text on 401, "500" on code 500, the answer's
@@ -68,49 +56,12 @@ export interface RequestDeps {
   openLoginPage(): Promise<unknown>
 }
 
-function isBlank(value: unknown): boolean {
-  return value === null || value === undefined || value === ''
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)
-}
-
-/**
- * Query text of a record, each pair followed by "&". Empty values are left out; a record
- * value (a list too) gives one pair per member as key[member], one level deep.
- */
-export function buildQueryString(params: Record<string, unknown>): string {
-  let result = ''
-  for (const [key, value] of Object.entries(params)) {
-    if (isBlank(value)) continue
-    if (typeof value === 'object' && value !== null) {
-      for (const [subKey, subValue] of Object.entries(value)) {
-        if (isBlank(subValue)) continue
-        result += `${encodeURIComponent(`${key}[${subKey}]`)}=${encodeURIComponent(textOf(subValue))}&`
-      }
-    } else {
-      result += `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`
-    }
-  }
-  return result
-}
-
 /** The toast text of a call that got no answer, from the failure's own wording. */
 export function transportFailureText(message: string): string {
   if (message === 'Network Error') return '后端接口连接异常'
   if (message.includes('timeout')) return '系统接口请求超时'
   if (message.includes('Request failed with status code')) return `系统接口${message.slice(-3)}异常`
   return message
-}
-
-function answerCode(raw: unknown): unknown {
-  if (raw === undefined || raw === null || raw === 0) return 200
-  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw
-}
-
-function isAnswerRecord(body: unknown): body is ApiResponse & Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
 export function createRequest(deps: RequestDeps) {
@@ -151,24 +102,9 @@ export function createRequest(deps: RequestDeps) {
   }
 
   async function request<T = ApiResponse>(options: RequestOptions): Promise<T> {
-    const header: Record<string, string> = { ...options.header }
-    const token = options.headers?.isToken === false ? '' : deps.getToken()
-    if (token) {
-      header.Authorization = `Bearer ${token}`
-      header.clientid = deps.config.clientID
-    }
-    // Dropping the last character takes the builder's trailing "&", or the "?" when it built nothing.
-    const url = options.params ? `${options.url}?${buildQueryString(options.params)}`.slice(0, -1) : options.url
-
     let response: WebResponse
     try {
-      response = await deps.send({
-        url: deps.config.baseUrl + url,
-        method: (options.method ?? 'GET').toUpperCase(),
-        data: options.data,
-        header,
-        timeout: options.timeout ?? REQUEST_TIMEOUT,
-      })
+      response = await deps.send(requestTarget(options, { ...deps.config, token: deps.getToken() }))
     } catch (failure) {
       showErrorToast(transportFailureText(failure instanceof Error ? failure.message : String(failure)))
       throw failure
@@ -213,3 +149,9 @@ const appRequest = createRequest({
 })
 
 export const { request, requestApi, releaseLoginPrompt, showConfirm, showErrorToast } = appRequest
+
+/** Sends an endpoint's description: every wrapper of the catalogue is one of these. */
+export const send = <Description extends RequestDescription>(description: Description) => request<AnswerOf<Description>>(description)
+
+// The routes' plans send through the request function, and find their pictures as the pages make them.
+setPrefetchSender<RequestDescription, AskContext>(send, { formatImg: $formatImg })

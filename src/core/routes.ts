@@ -1,6 +1,9 @@
 import type { RouteEntry } from '@/kit/router'
-import { prefetchHome } from '@/features/home/homePrefetch'
-import { prefetchMerchantsTab } from '@/features/merchants/merchantsPrefetch'
+import { homePlan } from '@/features/home/homePrefetch'
+import { merchantsTabPlan } from '@/features/merchants/merchantsPrefetch'
+import { shopPlan } from '@/features/shop/shopPrefetch'
+import { minePlan } from '@/features/mine/minePrefetch'
+import { orderListPlan } from '@/features/orders/orderListPrefetch'
 
 /** Until a page is built its route opens this one shared page, showing the route's title. */
 const notOpen = () => import('@/features/common/PageNotOpen.vue')
@@ -9,11 +12,11 @@ const notOpen = () => import('@/features/common/PageNotOpen.vue')
 // One row a route, so the table reads as the page list.
 // prettier-ignore
 export const routes = [
-  { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: prefetchHome },
+  { path: 'pages/index', name: 'HomePage', title: 'KestruneAPP', customNavigationBar: true, pullDownRefresh: true, tabIndex: 0, quit: true, entry: true, component: () => import('@/features/home/HomePage.vue'), prefetch: homePlan },
   { path: 'pages/login', name: 'LoginPage', title: '登录', component: () => import('@/features/account/LoginPage.vue') },
-  { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue'), prefetch: prefetchMerchantsTab },
+  { path: 'pages/work', name: 'MerchantsTabPage', title: '商家', customNavigationBar: true, pullDownRefresh: true, tabIndex: 1, quit: true, component: () => import('@/features/merchants/MerchantsTabPage.vue'), prefetch: merchantsTabPlan },
   { path: 'pages/template', name: 'DiscoverListPage', title: '发现', customNavigationBar: true, component: notOpen },
-  { path: 'pages/mine', name: 'MinePage', title: '我的', customNavigationBar: true, tabIndex: 3, quit: true, component: () => import('@/features/mine/MinePage.vue') },
+  { path: 'pages/mine', name: 'MinePage', title: '我的', customNavigationBar: true, tabIndex: 3, quit: true, component: () => import('@/features/mine/MinePage.vue'), prefetch: minePlan },
   { path: 'pages/common/webview/index', name: 'WebViewPage', title: '浏览网页', component: () => import('@/features/common/WebViewPage.vue') },
   { path: 'pages/common/textview/index', name: 'TextViewPage', title: '浏览文本', component: () => import('@/features/account/TextViewPage.vue') },
   { path: 'pages/regist', name: 'RegisterPage', title: '注册', component: () => import('@/features/account/RegisterPage.vue') },
@@ -38,7 +41,7 @@ export const routes = [
   { path: 'pages/mine/adress/handleAdress', name: 'AddressEditPage', title: '', customNavigationBar: true, component: () => import('@/features/addresses/AddressEditPage.vue') },
   { path: 'pages/mine/aboutUs', name: 'AboutPage', title: '关于我们', component: () => import('@/features/mine/AboutPage.vue') },
   { path: 'pages/mine/collect', name: 'FavouritesPage', title: '收藏夹', component: () => import('@/features/mine/FavouritesPage.vue') },
-  { path: 'pages/mine/order/order', name: 'OrderListPage', title: '全部订单', customNavigationBar: true, component: () => import('@/features/orders/OrderListPage.vue') },
+  { path: 'pages/mine/order/order', name: 'OrderListPage', title: '全部订单', customNavigationBar: true, component: () => import('@/features/orders/OrderListPage.vue'), prefetch: orderListPlan },
   { path: 'pages/mine/order/orderDetail', name: 'OrderDetailPage', title: '', component: () => import('@/features/orders/OrderDetailPage.vue') },
   { path: 'pages/mine/wallet/wallet', name: 'WalletPage', title: '我的钱包', component: () => import('@/features/wallet/WalletPage.vue') },
   { path: 'pages/mine/wallet/jiaoyiRecord', name: 'TransactionsPage', title: '交易记录', component: () => import('@/features/wallet/TransactionsPage.vue') },
@@ -106,7 +109,7 @@ export const routes = [
   { path: 'pages/work/confirmOrder/pay', name: 'PayPage', title: '支付订单', component: () => import('@/features/payment/PayPage.vue') },
   { path: 'pages/work/confirmOrder/payState', name: 'PayResultPage', title: '', customNavigationBar: true, component: () => import('@/features/payment/PayResultPage.vue') },
   { path: 'pages/work/workSearch', name: 'MerchantSearchPage', title: '搜索', component: () => import('@/features/merchants/MerchantSearchPage.vue') },
-  { path: 'pages/work/workIndex', name: 'ShopPage', title: '', customNavigationBar: true, component: () => import('@/features/shop/ShopPage.vue') },
+  { path: 'pages/work/workIndex', name: 'ShopPage', title: '', customNavigationBar: true, component: () => import('@/features/shop/ShopPage.vue'), prefetch: shopPlan },
   { path: 'pages/work/medicine/medicine', name: 'MedicineHomePage', title: '网上买药', customNavigationBar: true, component: notOpen },
   { path: 'pages/work/medicine/medicineShop', name: 'PharmacyShopPage', title: '', customNavigationBar: true, component: notOpen },
   { path: 'pages/work/medicine/chufang', name: 'PrescriptionPage', title: '补充处方信息', component: notOpen },

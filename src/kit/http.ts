@@ -1,3 +1,5 @@
+import { claimLaunched, type SentRequest } from './launchedRequests'
+
 /**
  * Web request of the device: resolves for every HTTP status it receives (the caller reads
  * `statusCode`), rejects only when no answer came. Failure messages are worded the way
@@ -48,15 +50,33 @@ export function appendQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-export async function webRequest<T = unknown>(options: WebRequestOptions): Promise<WebResponse<T>> {
+/** What `fetch` gets for `options`: GET fields in the query, other data as a JSON body with its type. */
+export function sentRequestOf(options: WebRequestOptions): SentRequest {
   const method = (options.method ?? 'GET').toUpperCase()
-  const timeout = options.timeout ?? DEFAULT_NETWORK_TIMEOUT
-  const header: Record<string, string> = { ...options.header }
+  const headers: Record<string, string> = { ...options.header }
   const hasBody = method !== 'GET' && options.data !== undefined
-  const url = method === 'GET' ? appendQuery(options.url, options.data) : options.url
-  if (hasBody && !Object.keys(header).some((name) => name.toLowerCase() === 'content-type')) {
-    header['Content-Type'] = 'application/json;charset=UTF-8'
+  if (hasBody && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json;charset=UTF-8'
   }
+  return {
+    url: method === 'GET' ? appendQuery(options.url, options.data) : options.url,
+    method,
+    headers,
+    body: hasBody ? JSON.stringify(options.data) : undefined,
+  }
+}
+
+/** `answer`, unless `signal` aborts first. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    answer.then(resolve, reject)
+  })
+}
+
+export async function webRequest<T = unknown>(options: WebRequestOptions): Promise<WebResponse<T>> {
+  const sent = sentRequestOf(options)
+  const timeout = options.timeout ?? DEFAULT_NETWORK_TIMEOUT
 
   const controller = new AbortController()
   let timedOut = false
@@ -65,12 +85,11 @@ export async function webRequest<T = unknown>(options: WebRequestOptions): Promi
     controller.abort()
   }, timeout)
   try {
-    const response = await fetch(url, {
-      method,
-      headers: header,
-      body: hasBody ? JSON.stringify(options.data) : undefined,
-      signal: controller.signal,
-    })
+    // The page's launch step may have asked this already; its answer counts as this fetch's.
+    const launched = claimLaunched(sent)
+    const response = await (launched
+      ? untilAborted(launched, controller.signal)
+      : fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.body, signal: controller.signal }))
     const text = await response.text()
     const responseHeader: Record<string, string> = {}
     response.headers.forEach((value, name) => (responseHeader[name] = value))

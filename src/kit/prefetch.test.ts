@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { prefetch, takePrefetched } from './prefetch'
+import { prefetch, runPrefetchPlan, setPrefetchSender, takePrefetched } from './prefetch'
 
 describe('prefetch', () => {
   afterEach(() => vi.useRealTimers())
@@ -25,5 +25,37 @@ describe('prefetch', () => {
     vi.advanceTimersByTime(10000)
     await takePrefetched('shop:detail', ask)
     expect(ask).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('running a route plan', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('starts each ask under its key with the registered sender, its picture and what its answer names; a launch-only ask stays unsent', async () => {
+    const pictures: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(url: string) {
+          pictures.push(url)
+        }
+      },
+    )
+    const send = vi.fn(async (request: string) => ({ request }))
+    setPrefetchSender(send, { style: '-show' })
+    runPrefetchPlan([
+      {
+        key: 'plan:list',
+        request: 'list',
+        picture: (answer, context) => `${(answer as { request: string }).request}.png${(context as { style: string }).style}`,
+        next: () => [{ key: 'plan:detail', request: 'detail' }],
+      },
+      { key: 'plan:dictionary', request: 'dictionary', launchOnly: true },
+    ])
+    await expect(takePrefetched('plan:list', () => Promise.resolve(null))).resolves.toEqual({ request: 'list' })
+    await expect(takePrefetched('plan:detail', () => Promise.resolve(null))).resolves.toEqual({ request: 'detail' })
+    expect(send.mock.calls).toEqual([['list'], ['detail']])
+    expect(pictures).toEqual(['list.png-show'])
   })
 })

@@ -28,6 +28,61 @@ export function takePrefetched<T>(key: string, ask: () => Promise<T>): Promise<T
   return known.answer as Promise<T>
 }
 
+/**
+ * One first request of a route, as plain data: the key its page takes the answer under, the
+ * request itself (whatever the app's sender takes), where the first picture of the answer is,
+ * and the requests that only the answer can name.
+ */
+export interface PrefetchAsk<Request = unknown, Context = unknown> {
+  key: string
+  request: Request
+  /** The picture to fetch at once, '' for none; `context` is what the sender was registered with. */
+  picture?(answer: unknown, context: Context): string
+  /** Requests that follow from a successful answer. */
+  next?(answer: unknown): PrefetchAsk<Request, Context>[]
+  /**
+   * Sent only by the launch step in the page, where nothing else competes yet, and taken by the
+   * app's request asking the same: an answer the app keeps for the whole run (a dictionary), or
+   * one the page asks for only after its first content (the shop's header, after its goods).
+   */
+  launchOnly?: boolean
+}
+
+/** A route's first requests for the query it opens with. */
+export type PrefetchPlan<Request = unknown, Context = unknown> = (query: Record<string, string>) => PrefetchAsk<Request, Context>[]
+
+interface Sender {
+  send: (request: unknown) => Promise<unknown>
+  context: unknown
+}
+
+let sender: Sender | null = null
+
+/**
+ * The app's way to send an ask's request, and the context its picture finders get. The kit
+ * knows no endpoint: the app registers this at start-up.
+ */
+export function setPrefetchSender<Request, Context>(send: (request: Request) => Promise<unknown>, context: Context): void {
+  sender = { send: send as Sender['send'], context }
+}
+
+/** Starts every ask of a plan, each picture once its answer names it, and the asks that follow. */
+export function runPrefetchPlan(asks: readonly PrefetchAsk[]): void {
+  const using = sender
+  if (!using) return
+  for (const ask of asks) {
+    if (ask.launchOnly) continue
+    prefetch(ask.key, () => using.send(ask.request))
+      .then((answer) => {
+        const picture = ask.picture?.(answer, using.context)
+        if (picture) preloadImage(picture)
+        if (ask.next) runPrefetchPlan(ask.next(answer))
+      })
+      // The page meets the failure when it takes the answer.
+      .catch(() => {})
+  }
+}
+
 /** Fetches a picture into the browser's cache, so that the view showing it soon paints it at once. */
 export function preloadImage(url: string): void {
   if (!url) return

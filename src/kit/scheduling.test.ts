@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyTogether, createFirstPaintWait, whenIdle, whenSettled } from './scheduling'
+import { applyTogether, createFirstPaintWait, inNextTask, whenIdle, whenSettled } from './scheduling'
 
 /** Lets a frame go by: its callbacks run, then the timers they queued. */
 async function paintFrame(): Promise<void> {
@@ -149,5 +149,24 @@ describe('whenIdle', () => {
     vi.advanceTimersByTime(100)
     cancel()
     expect(cancelIdle).toHaveBeenCalledWith(7)
+  })
+})
+
+describe('inNextTask', () => {
+  it('runs the task after the current task and its promise callbacks, once, without a timer', async () => {
+    vi.useFakeTimers()
+    try {
+      const order: string[] = []
+      const task = vi.fn(() => order.push('task'))
+      inNextTask(task)
+      void Promise.resolve().then(() => order.push('microtask'))
+      order.push('sync')
+      expect(task).not.toHaveBeenCalled()
+      // A fake clock holds timers, not messages.
+      await vi.waitFor(() => expect(task).toHaveBeenCalledOnce(), { timeout: 1000, interval: 5 })
+      expect(order).toEqual(['sync', 'microtask', 'task'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -89,6 +89,20 @@ function applyQueued(): void {
 }
 
 /**
+ * Runs `task` in a task of its own, right after the current one: a long piece of start-up work
+ * split in two blocks the phone as two shorter tasks. A message, not a timer, so that it runs
+ * first in the queue, and also under a page's fake clock.
+ */
+export function inNextTask(task: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    task()
+  }
+  channel.port2.postMessage(null)
+}
+
+/**
  * Runs `task` once the browser has a quiet moment, `delayMs` from now at the earliest and
  * `timeoutMs` after that at the latest. For work that must not compete with a page's first
  * paint (loading an animation player, say). Returns a function that cancels it.

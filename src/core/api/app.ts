@@ -1,20 +1,7 @@
-import { request } from '../request'
+import { request, send } from '../request'
+import { annexInfoList, appOrdersList } from './descriptions'
 import type { DepositOrder, UserOrderLogs, UserPaymentLogs } from '../types'
-import type {
-  AfterSalesRecord,
-  AnnexInfo,
-  ApiResponse,
-  CallerRecord,
-  CertificationInfo,
-  Id,
-  Order,
-  OrderAddr,
-  OrderDraft,
-  OrderStatus,
-  PageQuery,
-  PageResult,
-  PayRelayResult,
-} from '../types'
+import type { AfterSalesRecord, ApiResponse, CallerRecord, CertificationInfo, Id, Order, OrderAddr, OrderDraft, OrderStatus, PageQuery, PageResult, PayRelayResult } from '../types'
 
 /** The app's own business records: orders, addresses, bookings, bank cards, wallet, ratings, searches. */
 
@@ -70,7 +57,7 @@ export type PaymentRequest = (OrderDraft | Order) & {
   bankCardNo?: string
 }
 
-export const selectAppAnnexInfoList = (query: { annexName: string }) => request<ApiResponse<AnnexInfo[]>>({ url: '/app/annexInfo/selectAppAnnexInfoList', method: 'GET', data: query })
+export const selectAppAnnexInfoList = (query: { annexName: string }) => send(annexInfoList(query))
 
 export const isCertified = () => request<ApiResponse<CertificationInfo | null>>({ url: '/app/userBase/isCertified', method: 'GET' })
 
@@ -139,7 +126,7 @@ export const editOrderAddr = (body: OrderAddr) => request<ApiResponse<unknown>>(
 /** The address id goes into the path; no query. */
 export const getOrderAddr = (shippingId: Id) => request<ApiResponse<OrderAddr>>({ url: `/app/orderAddr/${encodeURIComponent(String(shippingId))}`, method: 'GET' })
 
-export const listAppOrders = (query: PageQuery & { orderStatus?: OrderStatus | '' }) => request<PageResult<Order>>({ url: '/app/orders/appOrdersList', method: 'GET', data: query })
+export const listAppOrders = (query: PageQuery & { orderStatus?: OrderStatus | '' }) => send(appOrdersList(query))
 
 export const getAppOrderInfo = (query: { orderId: Id }) => request<ApiResponse<Order>>({ url: '/app/orders/getAppOrderInfo', method: 'GET', data: query })
 

@@ -1,9 +1,9 @@
-import { request } from '../request'
+import { request, send } from '../request'
+import { appropriateCategoryList, goodsCategoryList, goodsList, merchantInfoList } from './descriptions'
 import type {
   ApiResponse,
   CallerRecord,
   CommentMerchant,
-  GoodsCategory,
   GoodsScore,
   Id,
   LngLatText,
@@ -59,7 +59,7 @@ export interface PrescriptionRequest {
   patientId: Id
 }
 
-export const listMerchantInfo = (query: MerchantListQuery) => request<PageResult<MerchantInfo>>({ url: '/merchant/app-common/merchantInfo/list', method: 'GET', data: query })
+export const listMerchantInfo = (query: MerchantListQuery) => send(merchantInfoList(query))
 
 export const listAppMerchant = (query: MerchantSearchQuery) => request<PageResult<MerchantInfo>>({ url: '/merchant/app-common/merchantInfo/appMerchantList', method: 'GET', data: query })
 
@@ -75,13 +75,11 @@ export const listAppServer = (query: PageQuery & { serverType: string; serverNam
   request<PageResult<ServerItem>>({ url: '/merchant/app-merchant/appServerList', method: 'GET', data: query })
 
 /** Callers keep `data` only when `code` is 200. */
-export const listAppropriateCategory = (query: { parentId: Id }) =>
-  request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/appropriateList', method: 'GET', data: query })
+export const listAppropriateCategory = (query: { parentId: Id }) => send(appropriateCategoryList(query))
 
-export const listGoodsCategory = (query: { pageNum: 1; pageSize: 100; merchantId: Id }) =>
-  request<ApiResponse<GoodsCategory[]>>({ url: '/merchant/app-common/goods-category/list', method: 'GET', data: query })
+export const listGoodsCategory = (query: { pageNum: 1; pageSize: 100; merchantId: Id }) => send(goodsCategoryList(query))
 
-export const listGoods = (query: GoodsQuery) => request<PageResult<Spu>>({ url: '/merchant/app-common/goods/list', method: 'GET', data: query })
+export const listGoods = (query: GoodsQuery) => send(goodsList(query))
 
 export const listNewGoods = (query: { merchantId: Id; lineDay: 7 }) => request<ApiResponse<Spu[]>>({ url: '/merchant/app-common/goods/list-new', method: 'GET', data: query })
 

@@ -1,5 +1,6 @@
-import { request } from '../request'
-import type { ApiResponse, AppMessage, CallerRecord, Id, LngLatText, MessageSession, PageQuery, PageResult, RegionPath, ServerUserBase } from '../types'
+import { request, send } from '../request'
+import { messageList, userMessageCount } from './descriptions'
+import type { ApiResponse, CallerRecord, Id, LngLatText, MessageSession, PageQuery, PageResult, RegionPath, ServerUserBase } from '../types'
 
 /** Messages, service staff and staff ratings. */
 
@@ -59,7 +60,7 @@ export interface CommunicationCost {
   amount?: number | string
 }
 
-export const listMessage = (query: MessageQuery) => request<PageResult<AppMessage>>({ url: '/server/app-message/listMessage', method: 'GET', data: query })
+export const listMessage = (query: MessageQuery) => send(messageList(query))
 
 export const listSessions = (query: { messageType: MessageType; sourceType: number }) =>
   request<PageResult<MessageSession>>({ url: '/server/app-message/listSessions', method: 'GET', data: query })
@@ -73,7 +74,7 @@ export const sendMessage = (body: ChatMessageRequest) => request<ApiResponse<unk
 export const updateMessageStatus = (body: { messageType: MessageType; sessionId?: Id }) =>
   request<ApiResponse<unknown>>({ url: '/server/app-message/updateMessageStatus', method: 'POST', data: body })
 
-export const getUserMessage = (query: { messageType: 'newFriend' }) => request<ApiResponse<number>>({ url: '/server/messageRecordsLogs/getUserMessage', method: 'GET', data: query })
+export const getUserMessage = (query: { messageType: 'newFriend' }) => send(userMessageCount(query))
 
 export const updateNewFriend = (query: { messageType: 'newFriend' }) => request<ApiResponse<unknown>>({ url: '/server/messageRecordsLogs/updateNewFriend', method: 'GET', data: query })
 

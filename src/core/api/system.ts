@@ -1,5 +1,6 @@
-import { request } from '../request'
-import type { ApiResponse, AppAd, DictData, FriendUser, Id, PageQuery, PageResult, PayRelayResult, UserAppInfo, UserInfoAnswer, VersionInfo } from '../types'
+import { request, send } from '../request'
+import { appAdList, dictData, userAppInfo } from './descriptions'
+import type { ApiResponse, FriendUser, Id, PageQuery, PageResult, PayRelayResult, UserAppInfo, UserInfoAnswer, VersionInfo } from '../types'
 
 /** Users, friends, banners, dictionaries and the version check. */
 
@@ -42,10 +43,9 @@ export interface ShareCodeAndCount {
 
 export type UserAppInfoChange = { avatar: Id } | { nickName: string } | { sex: '0' | '1' }
 
-export const listAppAd = (query: AppAdQuery) => request<PageResult<AppAd>>({ url: '/system/app-ad/list', method: 'GET', data: query })
+export const listAppAd = (query: AppAdQuery) => send(appAdList(query))
 
-/** The dictionaries share one endpoint with the type in the path. */
-export const getDictData = (dictType: DictType) => request<ApiResponse<DictData[]>>({ url: `/system/dict/data/type/${encodeURIComponent(dictType)}`, method: 'GET' })
+export const getDictData = (dictType: DictType) => send(dictData(dictType))
 
 export const addFriend = (body: { friendId: Id; status: 0 }) => request<ApiResponse<unknown>>({ url: '/system/friendUser/addFriend', method: 'POST', data: body })
 
@@ -61,7 +61,7 @@ export const updateFriendStatus = (body: { id: Id }) => request<ApiResponse<unkn
 /** Only the store's `GetInfo` calls it. */
 export const getUserInfo = () => request<ApiResponse<UserInfoAnswer | null>>({ url: '/system/user/getInfo', method: 'GET' })
 
-export const getUserAppInfo = (query: Record<string, never> = {}) => request<ApiResponse<UserAppInfo | null>>({ url: '/system/user/getUserAppInfo', method: 'GET', data: query })
+export const getUserAppInfo = (query: Record<string, never> = {}) => send(userAppInfo(query))
 
 export const updateUserAppInfo = (body: UserAppInfoChange) => request<ApiResponse<unknown>>({ url: '/system/user/updateUserAppInfo', method: 'POST', data: body })
 

@@ -1,23 +1,17 @@
 import { HomeMenuCategoryParentId } from '@/config/platformIds'
-import { listAppropriateCategory } from '@/core/api/merchant'
-import { listAppAd } from '@/core/api/system'
-import { prefetchBanners } from '@/components/bannerSlides'
-import { prefetch, takePrefetched } from '@/kit/prefetch'
+import { appAdList, appropriateCategoryList } from '@/core/api/descriptions'
+import type { PlannedAsk } from '@/core/requestTarget'
+import { firstBannerPicture } from '@/components/bannerPictures'
 
 /**
- * The home tab's first screen: the banners (the largest picture on it) and the category grid,
- * asked for as the tab opens rather than once its code has arrived and mounted.
+ * The home tab's first screen: the banners (the largest picture on it, fetched as soon as its
+ * address is known) and the category grid, asked for as the tab opens rather than once its code
+ * has arrived and mounted.
  */
-const BANNERS = 'home:banners'
-const CATEGORIES = 'home:categories'
+export const HOME_BANNER_QUERY = { adType: 1 }
+export const HOME_CATEGORY_QUERY = { parentId: HomeMenuCategoryParentId }
 
-const askBanners = () => listAppAd({ adType: 1 })
-const askCategories = () => listAppropriateCategory({ parentId: HomeMenuCategoryParentId })
+export const homeBannersAsk = { key: 'home:banners', request: appAdList(HOME_BANNER_QUERY), picture: firstBannerPicture } satisfies PlannedAsk
+export const homeCategoriesAsk = { key: 'home:categories', request: appropriateCategoryList(HOME_CATEGORY_QUERY) } satisfies PlannedAsk
 
-export function prefetchHome(): void {
-  prefetchBanners(BANNERS, askBanners)
-  void prefetch(CATEGORIES, askCategories)
-}
-
-export const homeBanners = () => takePrefetched(BANNERS, askBanners)
-export const homeCategories = () => takePrefetched(CATEGORIES, askCategories)
+export const homePlan = (): PlannedAsk[] => [homeBannersAsk, homeCategoriesAsk]

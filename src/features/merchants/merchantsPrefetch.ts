@@ -1,6 +1,6 @@
-import { listAppAd } from '@/core/api/system'
-import { prefetchBanners } from '@/components/bannerSlides'
-import { takePrefetched } from '@/kit/prefetch'
+import { appAdList } from '@/core/api/descriptions'
+import type { PlannedAsk } from '@/core/requestTarget'
+import { firstBannerPicture } from '@/components/bannerPictures'
 
 /** The merchants tab's advertisement type. */
 export const MERCHANTS_BANNER_AD_TYPE = 5
@@ -11,15 +11,9 @@ export interface MerchantsBannerQuery {
   adAddress: string
 }
 
-/** The tab is created with no category and no region yet: its first banner request is this one. */
-const FIRST_BANNER_QUERY: MerchantsBannerQuery = { adType: MERCHANTS_BANNER_AD_TYPE, adCategory: '', adAddress: '' }
+/** The banner list for `query`, under a key of its own, so that only the same question takes an answer asked ahead. */
+export const merchantsBannerAsk = (query: MerchantsBannerQuery) =>
+  ({ key: `merchants:banner:${query.adCategory}#${query.adAddress}`, request: appAdList(query), picture: firstBannerPicture }) satisfies PlannedAsk
 
-const keyOf = (query: MerchantsBannerQuery) => `merchants:banner:${query.adCategory}#${query.adAddress}`
-
-/** The banner (the largest picture of the tab) is asked for as the tab opens, and its first picture fetched. */
-export function prefetchMerchantsTab(): void {
-  prefetchBanners(keyOf(FIRST_BANNER_QUERY), () => listAppAd(FIRST_BANNER_QUERY))
-}
-
-/** The banner answer for `query`: the one started as the tab opened when it asked the same. */
-export const merchantsBanner = (query: MerchantsBannerQuery) => takePrefetched(keyOf(query), () => listAppAd(query))
+/** The tab is created with no category and no region yet: its first banner request (the largest picture of the tab) is this one. */
+export const merchantsTabPlan = (): PlannedAsk[] => [merchantsBannerAsk({ adType: MERCHANTS_BANNER_AD_TYPE, adCategory: '', adAddress: '' })]

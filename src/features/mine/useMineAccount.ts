@@ -2,7 +2,9 @@ import { ref } from 'vue'
 import { getUserAppInfo } from '@/core/api/system'
 import { getUserMessage, listMessage } from '@/core/api/server'
 import { getToken } from '@/core/auth/token'
+import { takePrefetched } from '@/kit/prefetch'
 import type { UserAppInfo } from '@/core/types'
+import { FRIEND_REQUESTS_QUERY, friendRequestsAsk, mineProfileAsk, UNREAD_MESSAGES_QUERY, unreadMessagesAsk } from './minePrefetch'
 
 /**
  * What the mine tab shows of the logged-in user: the profile and the two counts behind the
@@ -49,22 +51,26 @@ export function useMineAccount() {
   function loadUnreadMessages(token: string): void {
     whileOwned(
       token,
-      () => listMessage({ messageType: 'user', pageSize: 1, isRead: 0, sourceType: 1 }),
+      () => takePrefetched(unreadMessagesAsk.key, () => listMessage(UNREAD_MESSAGES_QUERY)),
       (answer) => (unreadMessages.value = Number(answer.total) || 0),
     )
   }
 
   function loadProfile(token: string): void {
-    whileOwned(token, getUserAppInfo, (answer) => {
-      // A null profile leaves the header as it was.
-      if (answer.data) messageData.value = answer.data
-    })
+    whileOwned(
+      token,
+      () => takePrefetched(mineProfileAsk.key, () => getUserAppInfo()),
+      (answer) => {
+        // A null profile leaves the header as it was.
+        if (answer.data) messageData.value = answer.data
+      },
+    )
   }
 
   function loadFriendRequests(token: string): void {
     whileOwned(
       token,
-      () => getUserMessage({ messageType: 'newFriend' }),
+      () => takePrefetched(friendRequestsAsk.key, () => getUserMessage(FRIEND_REQUESTS_QUERY)),
       (answer) => (friendRequests.value = typeof answer.data === 'number' ? answer.data : null),
     )
   }

@@ -1,6 +1,7 @@
 import { $formatImg } from '@/core/formatImg'
 import type { BusinessTime, Id } from '@/core/types'
 import { shopQrAddress } from './routes'
+import { environmentPictures } from './shopPrefetch'
 
 /** The shop's own texts as the page shows them, read from the merchant, detail and shop answers. */
 
@@ -25,13 +26,7 @@ export function splitLocation(location: string | null | undefined): { longitude:
 }
 
 /** The environment pictures of a comma list, each in the banner style "show". */
-export function environmentImages(text: string | null | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((url) => url.trim())
-    .filter((url) => url !== '')
-    .map((url) => $formatImg(url, 'show'))
-}
+export const environmentImages = (text: string | null | undefined): string[] => environmentPictures(text, $formatImg)
 
 /** Service labels joined by "/" on the wire. */
 export function serviceLabels(text: string | string[] | null | undefined): string[] {

@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import type { PagedAnswer, PagedList } from '@/kit/components/usePagedList'
 import { applyTogether, createFirstPaintWait, whenSettled } from '@/kit/scheduling'
+import { takePrefetched } from '@/kit/prefetch'
 import { onLoad } from '@/kit/router'
 import { Settings } from '@/config/settings'
 import { annexUrl } from '@/core/annex'
@@ -9,16 +10,17 @@ import { getToken } from '@/core/auth/token'
 import { Prompt } from '@/core/prompt'
 import { requireLogin } from '@/core/requireLogin'
 import { decodeRouteData } from '@/core/routeData'
-import type { GoodsCategory, Id, MerchantDetail, MerchantInfo } from '@/core/types'
+import type { GoodsCategory, Id, MerchantDetail, MerchantInfo, PageResult, Spu } from '@/core/types'
 import { copyCartCounts, createCart, onTabGoods } from './cart'
 import { withSpecName, type ShopGoods } from './goods'
+import { firstCategoryOf, firstGoodsQuery, GOODS_PAGE_SIZE, handedMerchantId, merchantQuery, shopCategoriesAsk, shopCategoriesQuery, shopGoodsAsk } from './shopPrefetch'
 import { businessHoursText, environmentImages, phoneNumbers, serviceLabels, shopQrContent, splitLocation } from './shopDetails'
 
 export type ShopMerchant = MerchantInfo & { coverImg?: string }
 /** 选单, 评价, 新品. */
 export type ShopTab = '1' | '2' | '3'
 
-export const GOODS_PAGE_SIZE = 6
+export { GOODS_PAGE_SIZE }
 /** The longest the shop's other requests wait for its first goods to be on screen. */
 const GOODS_FIRST_MS = 300
 /** The longest the category column waits for its first goods, so that both come in one render. */
@@ -63,11 +65,11 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
 
   onLoad((query) => {
     const handed = decodeRouteData<Partial<ShopMerchant>>(query.data, {})
-    if (handed.merchantId === undefined || handed.merchantId === null || handed.merchantId === '') return
-    paramData.value = { ...handed, merchantId: handed.merchantId }
+    const id = handedMerchantId(handed)
+    if (id === null) return
+    paramData.value = { ...handed, merchantId: id }
     // The header shows the record handed in until the merchant's own answer replaces it.
     if (typeof handed.score === 'number') score.value = handed.score
-    const id = handed.merchantId
     // The goods come first: the header, the details and the poster data are asked for once the
     // first goods are on screen.
     loadCategories(id)
@@ -78,7 +80,7 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
   })
 
   function loadMerchant(id: Id): void {
-    listMerchantInfo({ merchantId: id, keywords: 1 })
+    listMerchantInfo(merchantQuery(id))
       .then((answer) =>
         applyTogether(() => {
           const merchant = answer.rows?.[0]
@@ -94,17 +96,18 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
 
   function loadCategories(id: Id): void {
     categoriesFailed.value = false
-    listGoodsCategory({ pageNum: 1, pageSize: 100, merchantId: id })
+    takePrefetched(shopCategoriesAsk(id).key, () => listGoodsCategory(shopCategoriesQuery(id)))
       .then((answer) => {
         const categories = answer.data ?? []
-        const first = categories[0]
+        const first = firstCategoryOf(answer)
         if (!first) {
           goodsFirst.contentShown()
           showMenu(categories)
           return
         }
-        // Asked for at once rather than by the list once it is on screen; the list takes it.
-        const page = categoryGoodsPage(1, first.id)
+        // Asked for at once rather than by the list once it is on screen (or taken as the page's
+        // plan started it); the list takes it.
+        const page = takePrefetched(shopGoodsAsk(first.id).key, () => listGoods(firstGoodsQuery(first.id))).then(goodsPageOf)
         // A failure has been told by the request function; the list that takes the page shows it.
         page.catch(ignoreShown)
         firstGoodsPage = { categoryId: first.id, page }
@@ -181,10 +184,7 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
   }
 
   function categoryGoodsPage(pageNo: number, categoryId: Id | null): Promise<GoodsPage> {
-    return listGoods({ pageNum: pageNo, pageSize: GOODS_PAGE_SIZE, categoryId: categoryId ?? undefined }).then((answer) => ({
-      rows: (answer.rows ?? []).map(withSpecName),
-      total: answer.total,
-    }))
+    return listGoods({ pageNum: pageNo, pageSize: GOODS_PAGE_SIZE, categoryId: categoryId ?? undefined }).then(goodsPageOf)
   }
 
   /** The page asked for ahead, when it is the one the list's first query wants; later queries ask anew. */
@@ -284,6 +284,10 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
     closeCart,
     toggleFavourite,
   }
+}
+
+function goodsPageOf(answer: PageResult<Spu>): GoodsPage {
+  return { rows: (answer.rows ?? []).map(withSpecName), total: answer.total }
 }
 
 /** The request function has shown the message already; the page keeps what it had. */

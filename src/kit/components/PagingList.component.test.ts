@@ -136,6 +136,31 @@ describe('PagingList', () => {
       expect(queries.at(-1)).toEqual([2, 2, 2])
     })
 
+    it('a reload brings a scrolled area back to its top, and leaves an area at its top untouched', async () => {
+      const { wrapper, paging } = mountParent({ mode: 'scroll', height: '600px' })
+      const area = wrapper.get('.kit-paging--scroll')
+      const el = area.element as HTMLElement
+      layOut(el, { scrollHeight: 2000, clientHeight: 600, scrollTop: 0 })
+      // Every write of the position is seen: each one lays the page out at once.
+      const writes: number[] = []
+      let position = 0
+      Object.defineProperty(el, 'scrollTop', { get: () => position, set: (value: number) => writes.push((position = value)), configurable: true })
+
+      paging().complete(['a', 'b'], 6, 1)
+      paging().reload()
+      paging().complete(['c', 'd'], 6, 2)
+      expect(writes).toEqual([])
+
+      position = 700
+      await area.trigger('scroll')
+      paging().reload()
+      paging().complete(['e', 'f'], 6, 3)
+      expect(writes).toEqual([0])
+      paging().reload()
+      paging().complete(['g', 'h'], 6, 4)
+      expect(writes).toEqual([0])
+    })
+
     it('asks for the next page in the next frame when a page does not fill the area', async () => {
       const { wrapper, queries, paging } = mountParent({ mode: 'scroll' })
       layOut(wrapper.get('.kit-paging--scroll').element as HTMLElement, { scrollHeight: 300, clientHeight: 600, scrollTop: 0 })

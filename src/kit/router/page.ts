@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import type { PageParams, Query, RouteEntry } from './types'
+import { runPrefetchPlan } from '../prefetch'
 
 export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
@@ -82,7 +83,7 @@ export class PageInstance {
 
   private startPrefetch(): void {
     try {
-      this.route.prefetch?.({ ...this.query })
+      if (this.route.prefetch) runPrefetchPlan(this.route.prefetch({ ...this.query }))
     } catch (error) {
       // The page asks for its data itself when it loads; a failed head start only costs time.
       console.error(`[${this.path}] prefetch failed`, error)

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { PrefetchPlan } from '../prefetch'
 
 /** One row of the route table. */
 export interface RouteEntry {
@@ -20,8 +21,11 @@ export interface RouteEntry {
   nativeRendered?: boolean
   /** Lazy page component. */
   component: () => Promise<{ default: Component }>
-  /** Starts the page's first requests as it opens, while its component is still loading. */
-  prefetch?: (query: Query) => void
+  /**
+   * The page's first requests, started as it opens while its component is still loading; the
+   * launch step in the page runs the same plan before the app's code has arrived.
+   */
+  prefetch?: PrefetchPlan
 }
 
 export interface TabBarItem {

@@ -27,6 +27,8 @@ export function usePageLayer(scope: LayerScope = 'page'): HTMLElement | 'body' {
  * being built; `attach` (the host element's template ref) puts it in place once the host is there.
  */
 export function provideLayer(scope: LayerScope): { attach: (host: unknown) => void } {
+  // Rendered to HTML at build time (the launch frame) there is no document and nothing to hold.
+  if (typeof document === 'undefined') return { attach: () => {} }
   const layer = document.createElement('div')
   layer.className = `kit-layer kit-layer--${scope}`
   // No box of its own: what it holds is laid out as if it were put into the host itself.
