@@ -13,7 +13,7 @@ import { checkBudgets, failsTheRun, formatTable, pageFigures, type BenchReport, 
 import { serveBuild } from './serve'
 import { signIn } from './session'
 
-// Each helper measuring at the same time builds into a folder of its own.
+// Runs taken side by side (several people measuring on one machine) each build into a folder of their own.
 const RESULTS_DIR = process.env.BENCH_RESULTS_DIR ? resolve(process.env.BENCH_RESULTS_DIR) : fileURLToPath(new URL('./results/', import.meta.url))
 const BUDGETS_FILE = fileURLToPath(new URL('./budgets.json', import.meta.url))
 

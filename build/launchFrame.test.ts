@@ -4,7 +4,8 @@ import { Window } from 'happy-dom'
 import { build, type Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
 import type { ShellSettings } from '../src/kit/router/types'
-import { frameScript, frameTable, frameTemplates, readFrameRows, TITLE_MARK } from './launchFrame'
+import { frameScript, frameTable, frameTemplates, TITLE_MARK } from './launchFrame'
+import { readRouteTable } from './launchPreload'
 import { frameStyleSheets, pruneCss } from './launchFrameCss'
 
 const ROUTES = `import type { RouteEntry } from './router'
@@ -27,7 +28,7 @@ export const routes = [
 
 describe('the route rows a frame needs', () => {
   it('reads titles, bars and tabs as written, and picks a frame for each launch address', () => {
-    const rows = readFrameRows(ROUTES)
+    const { rows } = readRouteTable(ROUTES)
     expect(rows).toEqual([
       { path: 'pages/index', name: 'HomePage', title: 'Home', customNavigationBar: true, tabIndex: 0, entry: true },
       { path: 'pages/about', name: 'AboutPage', title: '关于 <我们> & 更多' },
@@ -36,14 +37,6 @@ describe('the route rows a frame needs', () => {
     ])
     // A page drawing its own bar gets no frame: nothing of it is known before its code.
     expect(frameTable(rows)).toEqual({ 'pages/index': 1, 'pages/about': '关于 <我们> & 更多', 'pages/feed': 1 })
-  })
-
-  it.each([
-    ['no routes array', 'export const pages = []', /no `routes` array/],
-    ['a row without a path', `export const routes = [{ name: 'A' }]`, /row 1 .* no path/],
-    ['a row spread in', `export const routes = [...more]`, /row 1 .* not written out/],
-  ])('stops at %s', (_case, source, message) => {
-    expect(() => readFrameRows(source)).toThrow(message)
   })
 })
 
@@ -62,7 +55,7 @@ describe('launch script', () => {
       return root
     }
     document.body.innerHTML = frameTemplates(frames, '.bar{color:red}')
-    window.eval(frameScript(frameTable(readFrameRows(ROUTES)), 'pages/index'))
+    window.eval(frameScript(frameTable(readRouteTable(ROUTES).rows), 'pages/index'))
     const host = document.getElementById('launch-frame')
     return host && shadow ? { html: (shadow as { innerHTML: string }).innerHTML, host: host as unknown as Element } : null
   }

@@ -2,10 +2,10 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { build, loadConfigFromFile, parseSync, type ESTree, type IndexHtmlTransformContext, type Plugin, type PluginOption, type ResolvedConfig, type Rolldown } from 'vite'
-import type { RouteEntry } from '../src/kit/router/types.ts'
+import { build, loadConfigFromFile, type IndexHtmlTransformContext, type Plugin, type PluginOption, type ResolvedConfig, type Rolldown } from 'vite'
 import { LAUNCH_FRAME_ID } from '../src/kit/shell/launchFrame.ts'
 import { holdsRouteTable } from './appRoot.ts'
+import { launchPathScript, readRouteTable, type RouteRow } from './launchPreload.ts'
 import { moveIconFontOut } from './iconFontFile.ts'
 import { FRAME_BODY_ATTRIBUTE, frameStyleSheets } from './launchFrameCss.ts'
 
@@ -15,55 +15,15 @@ export interface LaunchFrames {
   titled: string
 }
 
-/** A route's row as far as its frame depends on it: everything but its page and prefetch step. */
-export type FrameRow = Pick<RouteEntry, 'path' | 'name' | 'title' | 'customNavigationBar' | 'pullDownRefresh' | 'tabIndex' | 'nativeRendered' | 'entry'>
-
 /** Stands for the title in the frame of a page with the shell's bar; the launch script writes the route's title there. */
 export const TITLE_MARK = '\u2063launch-title\u2063'
-
-const FLAGS = ['customNavigationBar', 'pullDownRefresh', 'nativeRendered', 'entry'] as const
-
-/** The route table's rows as written (its syntax, not its module, which needs a browser to run). */
-export function readFrameRows(source: string, fileName = 'routes.ts'): FrameRow[] {
-  const parsed = parseSync(fileName, source, { lang: 'ts' })
-  if (parsed.errors.length > 0) throw new Error(`the route table does not parse: ${parsed.errors[0].message}`)
-  let array: ESTree.Expression | null = null
-  for (const statement of parsed.program.body) {
-    const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement
-    if (declaration?.type !== 'VariableDeclaration') continue
-    for (const declarator of declaration.declarations) if (declarator.id.type === 'Identifier' && declarator.id.name === 'routes' && declarator.init) array = unwrap(declarator.init)
-  }
-  if (array?.type !== 'ArrayExpression') throw new Error('the route table has no `routes` array')
-  return array.elements.map((element, index) => {
-    const row = element && element.type !== 'SpreadElement' ? unwrap(element) : null
-    if (row?.type !== 'ObjectExpression') throw new Error(`row ${index + 1} of the route table is not written out as an object`)
-    const values = new Map<string, unknown>()
-    for (const property of row.properties) {
-      if (property.type !== 'Property' || property.key.type !== 'Identifier') continue
-      const value = unwrap(property.value)
-      if (value.type === 'Literal') values.set(property.key.name, value.value)
-    }
-    const text = (key: string) => (typeof values.get(key) === 'string' ? (values.get(key) as string) : undefined)
-    const path = text('path')
-    if (path === undefined) throw new Error(`row ${index + 1} of the route table has no path`)
-    const frameRow: FrameRow = { path, name: text('name') ?? path, title: text('title') ?? '' }
-    const tabIndex = values.get('tabIndex')
-    if (typeof tabIndex === 'number') frameRow.tabIndex = tabIndex
-    for (const flag of FLAGS) if (values.get(flag) === true) frameRow[flag] = true
-    return frameRow
-  })
-}
-
-function unwrap(node: ESTree.Expression): ESTree.Expression {
-  return node.type === 'ParenthesizedExpression' || node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression' ? unwrap(node.expression) : node
-}
 
 /**
  * Which frame each launch address gets: 1 for a tab page (its own frame), the title for a page
  * with the shell's bar (the titled frame, above the entry page). Pages that draw their own bar
  * get none: before their code is there, nothing of theirs is known.
  */
-export function frameTable(rows: FrameRow[]): Record<string, 1 | string> {
+export function frameTable(rows: RouteRow[]): Record<string, 1 | string> {
   const table: Record<string, 1 | string> = {}
   for (const row of rows) {
     if (row.tabIndex !== undefined) table[row.path] = 1
@@ -79,7 +39,7 @@ export function frameTable(rows: FrameRow[]): Record<string, 1 | string> {
  */
 export function frameScript(table: Record<string, 1 | string>, entryPath: string): string {
   const data = JSON.stringify({ r: table, e: entryPath, m: TITLE_MARK, i: LAUNCH_FRAME_ID, b: FRAME_BODY_ATTRIBUTE })
-  return `(function(d){var l=location,h=l.hash,a=h.indexOf('#/')===0?h.slice(2):l.pathname.replace(/^\\/+/,'');if(a.indexOf('pages/')!==0)a=d.e;a=a.split('?')[0];var r=d.r[a];if(r===undefined)return;var q=function(k){return document.querySelector('template[data-launch-frame="'+k+'"]')},t=q(r===1?a:''),s=q('style');if(!t||!s)return;var f=document.createElement('div');f.id=d.i;f.setAttribute('aria-hidden','true');f.inert=true;var o=f.attachShadow({mode:'closed'}),m=r===1?t.innerHTML:t.innerHTML.split(d.m).join(r.replace(/&/g,'&amp;').replace(/</g,'&lt;'));o.innerHTML=s.innerHTML+'<div '+d.b+'>'+m+'</div>';document.body.appendChild(f)})(${data})`
+  return `(function(d){${launchPathScript('d.e')}var r=d.r[a];if(r===undefined)return;var q=function(k){return document.querySelector('template[data-launch-frame="'+k+'"]')},t=q(r===1?a:''),s=q('style');if(!t||!s)return;var f=document.createElement('div');f.id=d.i;f.setAttribute('aria-hidden','true');f.inert=true;var o=f.attachShadow({mode:'closed'}),m=r===1?t.innerHTML:t.innerHTML.split(d.m).join(r.replace(/&/g,'&amp;').replace(/</g,'&lt;'));o.innerHTML=s.innerHTML+'<div '+d.b+'>'+m+'</div>';document.body.appendChild(f)})(${data})`
 }
 
 /** The frame's own box: over the app column until the app's first page replaces it, taking no input. */
@@ -116,7 +76,7 @@ interface RenderedFrames extends LaunchFrames {
  * renders every frame. The app's own configuration builds it, without the plugins that work on
  * the app's page.
  */
-async function renderFrames(config: ResolvedConfig, frameModule: string, rows: FrameRow[]): Promise<RenderedFrames> {
+async function renderFrames(config: ResolvedConfig, frameModule: string, rows: RouteRow[]): Promise<RenderedFrames> {
   const loaded = config.configFile ? await loadConfigFromFile({ command: 'build', mode: config.mode, isSsrBuild: true }, config.configFile, config.root, 'silent') : null
   const own = loaded?.config ?? {}
   const plugins = (await flatPlugins(own.plugins ?? [])).filter((plugin) => !isOwnPlugin(plugin))
@@ -141,7 +101,7 @@ async function renderFrames(config: ResolvedConfig, frameModule: string, rows: F
         if (file.isEntry) entryFile = join(dir, file.fileName)
       } else if (file.fileName.endsWith('.css')) css += String(file.source)
     }
-    const module = (await import(pathToFileURL(entryFile).href)) as { renderLaunchFrames: (rows: FrameRow[], titleMark: string) => Promise<LaunchFrames> }
+    const module = (await import(pathToFileURL(entryFile).href)) as { renderLaunchFrames: (rows: RouteRow[], titleMark: string) => Promise<LaunchFrames> }
     const frames = await module.renderLaunchFrames(rows, TITLE_MARK)
     return { ...frames, css }
   } finally {
@@ -163,7 +123,7 @@ function iconFontOf(bundle: NonNullable<IndexHtmlTransformContext['bundle']>): s
 export function launchFrame(options: { routesModule: string; frameModule: string }): Plugin {
   let config: ResolvedConfig
   let rendering: Promise<RenderedFrames> | null = null
-  let rows: FrameRow[] = []
+  let rows: RouteRow[] = []
   return {
     name: 'kestrune-launch-frame',
     // Not for the frame's own build for the server.
@@ -173,7 +133,7 @@ export function launchFrame(options: { routesModule: string; frameModule: string
     },
     buildStart() {
       // The frames build beside the app's own bundle.
-      rows = readFrameRows(readFileSync(options.routesModule, 'utf8'), options.routesModule)
+      rows = readRouteTable(readFileSync(options.routesModule, 'utf8'), options.routesModule).rows
       rendering = renderFrames(config, options.frameModule, rows)
       rendering.catch(() => {})
     },

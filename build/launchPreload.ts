@@ -1,4 +1,5 @@
 import { holdsRouteTable } from './appRoot.ts'
+import type { RouteEntry } from '../src/kit/router/types.ts'
 import { parseSync, type ESTree, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import { buildLaunchBundle, type LaunchBuildSettings, type LaunchBundleInput } from './launchRequests.ts'
 
@@ -16,7 +17,14 @@ export interface RouteTable {
   tabs: string[]
   /** Route path → the plan of its first requests, as the module imports it. */
   plans: Map<string, ImportedName>
+  /** Every row's written values, in the table's order (what the launch frames depend on). */
+  rows: RouteRow[]
 }
+
+/** A row as far as its written values go: everything but its page and its plan. */
+export type RouteRow = Pick<RouteEntry, 'path' | 'name' | 'title' | 'customNavigationBar' | 'pullDownRefresh' | 'tabIndex' | 'nativeRendered' | 'entry'>
+
+const ROW_FLAGS = ['customNavigationBar', 'pullDownRefresh', 'nativeRendered', 'entry'] as const
 
 /** A name a module imports: `import { exportName } from 'specifier'`. */
 export interface ImportedName {
@@ -46,6 +54,7 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
   const placeholders = new Set<string>()
   const tabs: string[] = []
   const plans = new Map<string, ImportedName>()
+  const written: RouteRow[] = []
   let entryPath: string | null = null
   array.elements.forEach((element, index) => {
     const row = element && element.type !== 'SpreadElement' ? withoutTypes(element) : null
@@ -54,7 +63,13 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
     if (path === null) throw new RouteTableError(`row ${index + 1} of the route table has no path`)
     if (isTrue(propertyOf(row, 'entry'))) entryPath ??= path
     const tabIndex = propertyOf(row, 'tabIndex')
-    if (tabIndex?.type === 'Literal' && typeof tabIndex.value === 'number') tabs.push(path)
+    const rowValues: RouteRow = { path, name: textOf(propertyOf(row, 'name')) ?? path, title: textOf(propertyOf(row, 'title')) ?? '' }
+    if (tabIndex?.type === 'Literal' && typeof tabIndex.value === 'number') {
+      tabs.push(path)
+      rowValues.tabIndex = tabIndex.value
+    }
+    for (const flag of ROW_FLAGS) if (isTrue(propertyOf(row, flag))) rowValues[flag] = true
+    written.push(rowValues)
     const prefetch = propertyOf(row, 'prefetch')
     if (prefetch) {
       const plan = prefetch.type === 'Identifier' ? imported.get(prefetch.name) : undefined
@@ -72,7 +87,7 @@ export function readRouteTable(source: string, fileName = 'routes.ts'): RouteTab
     if (!sharedPage) throw new RouteTableError(`route ${path}: its component is neither () => import('…') nor a const holding one`)
     placeholders.add(sharedPage)
   })
-  return { pages, placeholders, entryPath, tabs, plans }
+  return { pages, placeholders, entryPath, tabs, plans, rows: written }
 }
 
 /** The module's named imports (values, not types) by local name. */
@@ -216,8 +231,15 @@ export function launchTable(pages: Map<string, string>, chunks: ChunkFacts[]): L
  */
 export function launchScript(table: LaunchTable, base: string, entryPagePath: string): string {
   const data = JSON.stringify({ f: table.files, r: table.routes, b: base, e: entryPagePath })
-  return `(function(t){var l=location,h=l.hash,a=h.indexOf('#/')===0?h.slice(2):l.pathname.replace(/^\\/+/,'');if(a.indexOf('pages/')!==0)a=t.e;var r=t.r[a.split('?')[0]];if(!r)return;for(var i=0;i<r.length;i++){var u=t.f[r[i]],k=document.createElement('link');if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=t.b+u;document.head.appendChild(k)}})(${data})`
+  return `(function(t){${launchPathScript('t.e')}var r=t.r[a];if(!r)return;for(var i=0;i<r.length;i++){var u=t.f[r[i]],k=document.createElement('link');if(/\\.css$/.test(u)){k.rel='preload';k.as='style'}else k.rel='modulepreload';k.crossOrigin='';k.href=t.b+u;document.head.appendChild(k)}})(${data})`
 }
+
+/**
+ * Script text that sets `a` to the launch route's path, read from the address as the app's start
+ * reads it (hash form, path form, the entry page `entry` names otherwise), for the inline scripts.
+ */
+export const launchPathScript = (entry: string) =>
+  `var l=location,h=l.hash,a=h.indexOf('#/')===0?h.slice(2):l.pathname.replace(/^\\/+/,'');if(a.indexOf('pages/')!==0)a=${entry};a=a.split('?')[0];`
 
 /**
  * The page with the launch scripts put before its own script and style tags: a script after a
