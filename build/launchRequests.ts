@@ -38,7 +38,7 @@ export interface LaunchBuildSettings {
 }
 
 /** The bundle's entry: each plan imported by name, handed to the runtime with the build's settings. */
-export function launchEntrySource(input: LaunchBundleInput): string {
+function launchEntrySource(input: LaunchBundleInput): string {
   const imports = [`import { launchFirstRequests } from ${JSON.stringify(input.runtimeModule)}`]
   const plans: string[] = []
   ;[...input.plans].forEach(([path, plan], index) => {
@@ -56,7 +56,7 @@ interface BundledModule {
 }
 
 /** Stops the build when the bundle is over `limit` bytes, naming the modules that weigh most and who brought them in. */
-export function checkLaunchBundleSize(code: string, modules: BundledModule[], limit: number, root: string): void {
+function checkLaunchBundleSize(code: string, modules: BundledModule[], limit: number, root: string): void {
   const size = Buffer.byteLength(code)
   if (size <= limit) return
   const name = (id: string) => (id === RESOLVED_ENTRY ? 'the route table' : relative(root, id))

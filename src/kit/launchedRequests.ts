@@ -35,7 +35,7 @@ function headerOf(headers: Record<string, string>, name: string): string {
 }
 
 /** Two requests are the same question when method, full address, body and the user's token agree. */
-export function requestIdentity(request: SentRequest): string {
+function requestIdentity(request: SentRequest): string {
   return JSON.stringify([request.method, request.url, request.body ?? null, headerOf(request.headers, 'authorization')])
 }
 
