@@ -12,6 +12,9 @@ import { precompress } from './build/precompress.ts'
 
 /** The control kit's base pieces that most pages draw with. */
 const BASE_CONTROLS = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|popup|overlay|icon|badge|button|loading|swipe|swipe-item|config-provider|locale))[\\/]/
+const VUE = /node_modules[\\/]@vue[\\/]/
+/** The libraries the start runs besides Vue, without their style sheets. */
+const START_LIBRARIES = /node_modules[\\/](pinia|vant|@vant)[\\/](?!.*([\\/]style[\\/]|\.css$))/
 const APP_SHARED = /src[\\/](kit|core|components)[\\/]/
 /** Each area's openers: a few lines each, imported by the pages that open the area's pages. */
 const OPENERS = /src[\\/]features[\\/].+[\\/]routes\.ts$/
@@ -60,12 +63,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // On a slow phone network every extra file costs a round trip, and every byte on the start
-        // delays the first screen. What the start needs stays with the entry; the base controls and
-        // the app's small shared modules that three or more pages use go into one shared file, the
-        // openers into one more, instead of a small file for each set of pages sharing them; each
-        // family above into its own. The shared file goes first, so a family never lands in it.
+        // delays the first screen. The start comes in three files loaded side by side: Vue, the
+        // other libraries it runs (their styles stay with the app's, in one sheet), and the app's
+        // own start, which changes with every release while the two others stay cached. The base
+        // controls and the app's small shared modules that three or more pages use go into one
+        // shared file, the openers into one more, instead of a small file for each set of pages
+        // sharing them; each family above into its own. The shared file goes first, so a family
+        // never lands in it.
         codeSplitting: {
           groups: [
+            { name: 'vue', test: VUE, priority: 4 },
+            { name: 'vendor', tags: ['$initial'], test: START_LIBRARIES, priority: 4 },
             { name: 'start', tags: ['$initial'], priority: 3 },
             { name: 'shared', minShareCount: 3, test: isShared, priority: 2 },
             { name: 'openers', test: OPENERS, priority: 2 },

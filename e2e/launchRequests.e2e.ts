@@ -151,3 +151,28 @@ test('a page opened in the app starts its plan before its code has arrived, and 
   expect(categories).toHaveLength(1)
   expect(goods).toHaveLength(1)
 })
+
+test("at launch, the home tab's merchants and decorations wait until its first banner picture is in", async ({ page, backend }) => {
+  const merchants = sentTo(page, MERCHANT)
+  const annexes = sentTo(page, ANNEX)
+  let releasePicture!: () => void
+  const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve))
+  await page.route(/\/oss\/banners\//, async (route) => {
+    await pictureHeld
+    await route.continue()
+  })
+
+  await page.goto(`${backend.url}/`)
+  const home = page.locator('[data-page="pages/index"]')
+  // The app has the banners and the categories on view; only the first picture is missing.
+  await expect(home.locator('.category-grid__cell').first()).toBeVisible()
+  await expect(home.locator('.video-banner__image').first()).toBeAttached()
+  await page.waitForTimeout(500)
+  expect(merchants).toHaveLength(0)
+  expect(annexes).toHaveLength(0)
+
+  releasePicture()
+  await expect(home.locator('.merchant-card').first()).toBeVisible()
+  expect(merchants).toHaveLength(1)
+  expect(annexes.length).toBeGreaterThan(0)
+})

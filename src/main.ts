@@ -8,6 +8,7 @@ import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
 import { configureSystem, setAppVersion } from '@/kit/system'
 import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
 import { inNextTask } from '@/kit/scheduling'
+import { armLaunchPaint } from '@/kit/launchPaint'
 import { unlockAudioOnFirstGesture } from '@/kit/audio'
 import { ShellConfig } from '@/config/shell'
 import { AppConfig } from '@/config/appConfig'
@@ -32,6 +33,8 @@ app.mount('#app')
 
 onAppLaunch(appLaunch)
 onAppShow(appShow)
+// Decorations and what lies below the first screen wait until the launch page has painted it.
+armLaunchPaint()
 // The first page opens in a task of its own: the start's script and the first page's build would
 // otherwise block the phone as one long task.
 inNextTask(() => void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator)))

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { takePrefetched } from '@/kit/prefetch'
+import { askAfterLaunchPaint } from '@/kit/launchPaint'
 import { selectAppAnnexInfoList } from './api/app'
 import { annexAddressOf, annexAsk } from './annexPicture'
 
@@ -9,9 +10,14 @@ import { annexAddressOf, annexAsk } from './annexPicture'
  * request function has shown its message by then, so callers only decide what stays on screen.
  */
 
-/** The address kept under `annexName`; '' when the answer holds none. A route's plan may have asked already. */
+/**
+ * The address kept under `annexName`; '' when the answer holds none. A route's plan may have
+ * asked already; a picture no plan asked for decorates its page, and waits for the launch page's
+ * first screen.
+ */
 export async function annexUrl(annexName: string): Promise<string> {
-  return annexAddressOf(await takePrefetched(annexAsk(annexName).key, () => selectAppAnnexInfoList({ annexName })))
+  const asked = takePrefetched(annexAsk(annexName).key, () => askAfterLaunchPaint(() => selectAppAnnexInfoList({ annexName })))
+  return annexAddressOf(await asked)
 }
 
 /** The addresses of a comma list kept under `annexName`; none when the answer holds none. */

@@ -148,6 +148,23 @@ describe('launched requests', () => {
     expect(pictures).toEqual([`${ORIGIN}/oss/banner.png-show`])
   })
 
+  it('fetch the picture the answer named last time at once, and a new one only once it is named', async () => {
+    const routes = routesWith({ 'pages/index': () => [bannerAsk] })
+    launchAt('/', routes)
+    await appAsks(banners)
+    pictures.length = 0
+
+    launchAt('/', routes)
+    expect(pictures).toEqual([`${ORIGIN}/oss/banner.png-show`])
+    await appAsks(banners)
+    expect(pictures).toHaveLength(1)
+
+    answers['/prod-api/system/app-ad/list'] = { code: 200, rows: [{ adPictureUrl: `${ORIGIN}/oss/spring.png` }] }
+    launchAt('/', routes)
+    await appAsks(banners)
+    expect(pictures).toEqual([`${ORIGIN}/oss/banner.png-show`, `${ORIGIN}/oss/banner.png-show`, `${ORIGIN}/oss/spring.png-show`])
+  })
+
   it('start what a successful answer names before the app gets that answer, and nothing after a failed one', async () => {
     const shop = `/#/pages/work/workIndex?data=${routeData({ merchantId: '1001' })}`
     const routes = routesWith({ 'pages/work/workIndex': () => [categoriesAsk('1001')] })

@@ -8,12 +8,14 @@ import { addressFromLocation } from '@/kit/router/history'
 import { getToken } from './auth/token'
 import { answerSucceeded, requestTarget, type AskContext, type PlannedAsk, type RequestDescription, type RequestSender } from './requestTarget'
 import { createFormatImg } from './styledImageUrl'
+import { rememberLaunchPicture, rememberedLaunchPicture } from './launchPictures'
 
 /**
  * The launch step in the page: before the app's code has arrived, it sends the first requests
  * of the route the app opens on, exactly as the app will send them (same address, body and
- * token headers), fetches the first picture as soon as an answer names it, and leaves each
- * answer for the app's own request to take (`kit/launchedRequests`).
+ * token headers), fetches the first picture as soon as an answer names it (or, on a later start,
+ * the one it named last time, at once), and leaves each answer for the app's own request to take
+ * (`kit/launchedRequests`).
  */
 
 export interface LaunchRoutes {
@@ -47,6 +49,9 @@ export function launchFirstRequests(routes: LaunchRoutes, env: SettingsEnv, win:
 
   const start = (asks: readonly PlannedAsk[]) => {
     for (const ask of asks) {
+      // The picture the answer named last time loads beside the request; a new one once it is known.
+      const remembered = ask.picture ? rememberedLaunchPicture(ask.key) : ''
+      if (remembered) void preloadImage(remembered)
       // Only an answer that names a picture or further requests is read before the app gets it.
       const follow =
         ask.picture || ask.next
@@ -54,7 +59,10 @@ export function launchFirstRequests(routes: LaunchRoutes, env: SettingsEnv, win:
               const body: unknown = JSON.parse(await answer.text())
               if (!answerSucceeded(body)) return
               const picture = ask.picture?.(body, context)
-              if (picture) preloadImage(picture)
+              if (picture && picture !== remembered) {
+                void preloadImage(picture)
+                rememberLaunchPicture(ask.key, picture)
+              }
               if (ask.next) start(ask.next(body))
             }
           : null

@@ -1,3 +1,5 @@
+import { holdLaunchPaint } from './launchPaint'
+
 /**
  * Answers a page asks for first, started before its view has arrived: the route's prefetch step
  * runs as the page opens, while its code is still on the way, and the page then takes what is
@@ -72,21 +74,30 @@ export function runPrefetchPlan(asks: readonly PrefetchAsk[]): void {
   if (!using) return
   for (const ask of asks) {
     if (ask.launchOnly) continue
-    prefetch(ask.key, () => using.send(ask.request))
-      .then((answer) => {
-        const picture = ask.picture?.(answer, using.context)
-        if (picture) preloadImage(picture)
-        if (ask.next) runPrefetchPlan(ask.next(answer))
-      })
-      // The page meets the failure when it takes the answer.
-      .catch(() => {})
+    const shown = prefetch(ask.key, () => using.send(ask.request)).then((answer) => {
+      if (ask.next) runPrefetchPlan(ask.next(answer))
+      const picture = ask.picture?.(answer, using.context)
+      return picture ? preloadImage(picture) : undefined
+    })
+    // The launch page's first screen is painted once these answers and their pictures are in.
+    holdLaunchPaint(shown)
+    // The page meets the failure when it takes the answer.
+    shown.catch(() => {})
   }
 }
 
-/** Fetches a picture into the browser's cache, so that the view showing it soon paints it at once. */
-export function preloadImage(url: string): void {
-  if (!url) return
+/**
+ * Fetches a picture into the browser's cache, so that the view showing it soon paints it at once.
+ * Settles when it has loaded or failed.
+ */
+export function preloadImage(url: string): Promise<void> {
+  if (!url) return Promise.resolve()
   const image = new Image()
   image.fetchPriority = 'high'
+  const loaded = new Promise<void>((done) => {
+    image.onload = () => done()
+    image.onerror = () => done()
+  })
   image.src = url
+  return loaded
 }

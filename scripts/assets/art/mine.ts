@@ -142,11 +142,14 @@ export const mineArtwork: Artwork[] = [
   ...menuIcons,
 ]
 
-/** The pension-bank card of the mine tab: full width, 750 × 200 at twice the size. */
+/**
+ * The pension-bank card of the mine tab: full width, 750 × 200, drawn on a 1500 × 400 grid and
+ * written at 1125 × 300, as many pixels as a phone 375 points wide shows at three per point.
+ */
 function pensionBankCard(): string {
   return svgDocument(
-    1500,
-    400,
+    1125,
+    300,
     g(
       {},
       defs(linearGradient('bank-ground', ['#FFF4D6', '#FFD98A']), linearGradient('bank-coin', ['#FFD66B', '#F2A516'])),
@@ -170,6 +173,7 @@ function pensionBankCard(): string {
       sparkle(930, 90, 26, '#FFFFFF'),
       sparkle(1400, 200, 18, '#FFFFFF'),
     ),
+    '0 0 1500 400',
   )
 }
 

@@ -31,6 +31,13 @@ export const merchantInfoList = (query: MerchantListQuery): RequestDescription<P
   data: query,
 })
 
+/** Whether the pay-method and menu views show on this platform. */
+export const systemConfig = (query: Record<string, never> = {}): RequestDescription<ApiResponse<boolean>> => ({
+  url: '/merchant/app-common/merchantInfo/getSystemConfig',
+  method: 'GET',
+  data: query,
+})
+
 export const goodsList = (query: GoodsQuery): RequestDescription<PageResult<Spu>> => ({ url: '/merchant/app-common/goods/list', method: 'GET', data: query })
 
 export const annexInfoList = (query: { annexName: string }): RequestDescription<ApiResponse<AnnexInfo[]>> => ({

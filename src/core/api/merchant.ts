@@ -1,5 +1,5 @@
 import { request, send } from '../request'
-import { appropriateCategoryList, goodsCategoryList, goodsList, merchantInfoList } from './descriptions'
+import { appropriateCategoryList, goodsCategoryList, goodsList, merchantInfoList, systemConfig } from './descriptions'
 import type {
   ApiResponse,
   CallerRecord,
@@ -69,7 +69,7 @@ export const getMerchantBaseinfoVoApp = (query: { merchantId: Id }) =>
   request<ApiResponse<MerchantInfo>>({ url: '/merchant/app-common/merchantInfo/getMerchantBaseinfoVoApp', method: 'GET', data: query })
 
 /** `data` false hides the wallet, bank-card and WeChat payments on every system but iOS. */
-export const getSystemConfig = (query: Record<string, never> = {}) => request<ApiResponse<boolean>>({ url: '/merchant/app-common/merchantInfo/getSystemConfig', method: 'GET', data: query })
+export const getSystemConfig = (query: Record<string, never> = {}) => send(systemConfig(query))
 
 export const listAppServer = (query: PageQuery & { serverType: string; serverName?: string }) =>
   request<PageResult<ServerItem>>({ url: '/merchant/app-merchant/appServerList', method: 'GET', data: query })

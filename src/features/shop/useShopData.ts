@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import type { PagedAnswer, PagedList } from '@/kit/components/usePagedList'
 import { applyTogether, createFirstPaintWait, whenSettled } from '@/kit/scheduling'
+import { afterLaunchPaint, holdLaunchPaint } from '@/kit/launchPaint'
 import { takePrefetched } from '@/kit/prefetch'
 import { onLoad } from '@/kit/router'
 import { Settings } from '@/config/settings'
@@ -73,23 +74,32 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
     // The goods come first: the header, the details and the poster data are asked for once the
     // first goods are on screen.
     loadCategories(id)
-    goodsFirst.afterFirstPaint(() => {
-      loadMerchant(id)
-      loadShopData(id)
-    })
+    // At launch the rest of the shop's data waits for the header too: its picture is the largest.
+    const headerShown = new Promise<void>((shown) =>
+      goodsFirst.afterFirstPaint(() => {
+        void loadMerchant(id).finally(shown)
+        afterLaunchPaint(() => loadShopData(id))
+      }),
+    )
+    holdLaunchPaint(headerShown)
   })
 
-  function loadMerchant(id: Id): void {
-    listMerchantInfo(merchantQuery(id))
-      .then((answer) =>
-        applyTogether(() => {
-          const merchant = answer.rows?.[0]
-          if (!merchant) return
-          paramData.value = merchant
-          environmentImgs.value = environmentImages(merchant.environmentImgs)
-          score.value = merchant.score ?? 5
-          qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
-        }),
+  /** Settles once the merchant's own record is on view, or has failed. */
+  function loadMerchant(id: Id): Promise<void> {
+    return listMerchantInfo(merchantQuery(id))
+      .then(
+        (answer) =>
+          new Promise<void>((applied) =>
+            applyTogether(() => {
+              const merchant = answer.rows?.[0]
+              applied()
+              if (!merchant) return
+              paramData.value = merchant
+              environmentImgs.value = environmentImages(merchant.environmentImgs)
+              score.value = merchant.score ?? 5
+              qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
+            }),
+          ),
       )
       .catch(ignoreShown)
   }
