@@ -162,7 +162,8 @@ test("at launch, the home tab's merchants and decorations wait until its first b
     await route.continue()
   })
 
-  await page.goto(`${backend.url}/`)
+  // The held picture holds the document's load event too.
+  await page.goto(`${backend.url}/`, { waitUntil: 'domcontentloaded' })
   const home = page.locator('[data-page="pages/index"]')
   // The app has the banners and the categories on view; only the first picture is missing.
   await expect(home.locator('.category-grid__cell').first()).toBeVisible()
