@@ -166,6 +166,8 @@ export const MAIN_PATHS: readonly MainPath[] = [
         settle: async ({ page }) => {
           await expect(page.locator('.shop-banner__title')).toHaveText('福满楼（科技园店）')
           await expect(page.locator('.shop-goods').first()).toBeVisible()
+          // The favourite mark is asked for once the shop's first screen is painted.
+          await expect(onPage(page, SHOP).getByRole('button', { name: /^(收藏店铺|取消收藏)$/ })).toBeVisible()
         },
         afterFailure: listFailed(SHOP),
         // The menu offers its retry; the shop's other parts come back when the user opens it again.
