@@ -59,8 +59,9 @@ export function launchFirstRequests(routes: LaunchRoutes, env: SettingsEnv, win:
               const body: unknown = JSON.parse(await answer.text())
               if (!answerSucceeded(body)) return
               const picture = ask.picture?.(body, context)
-              if (picture && picture !== remembered) {
-                void preloadImage(picture)
+              if (picture) {
+                if (picture !== remembered) void preloadImage(picture)
+                // Kept as the newest, so that the pages opened most often stay remembered.
                 rememberLaunchPicture(ask.key, picture)
               }
               if (ask.next) start(ask.next(body))

@@ -5,8 +5,9 @@ import type { PlannedAsk } from '@/core/requestTarget'
 
 /**
  * The mine tab's first screen: the pension-bank picture (its largest), the configuration that
- * shows its menu, and for a logged-in user the profile and the two counts behind the friends note. A visitor without a login is asked
- * nothing of the user's, as the tab itself asks nothing then.
+ * shows its menu, and for a logged-in user the profile and the two counts behind the friends
+ * note. A visitor without a login is asked nothing of the user's, as the tab itself asks nothing
+ * then.
  */
 export const MINE_BANK_PICTURE = 'mine'
 export const UNREAD_MESSAGES_QUERY = { messageType: 'user', pageSize: 1, isRead: 0, sourceType: 1 } as const
