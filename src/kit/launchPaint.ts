@@ -1,3 +1,5 @@
+import { afterFrameOut } from './scheduling'
+
 /**
  * The launch page's first screen gets the network and the frames to itself: work that only
  * decorates it or lies below it (pictures kept by name, a version check, unread counts, the rest
@@ -69,8 +71,7 @@ async function firstScreenShown(root: Element | null): Promise<void> {
   // The answers' renders run before the next task: the pictures they name are in the page then.
   await nextTask()
   if (root) await picturesLoaded(root)
-  // A timer queued from a frame's callback runs once that frame is out.
-  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)))
+  await new Promise<void>((done) => afterFrameOut(done))
 }
 
 function nextTask(): Promise<void> {

@@ -1,3 +1,5 @@
+import { createHeldAnswers, type HeldEntry } from './heldAnswers'
+
 /**
  * Requests the page's launch step sent before the app's code arrived, kept by what they ask so
  * that the app's first request asking the same takes the answer under way instead of asking
@@ -15,19 +17,13 @@ export interface SentRequest {
   body?: string
 }
 
-interface Launched {
-  response: Promise<Response>
-  dropTimer: ReturnType<typeof setTimeout>
-}
-
 const STORE = Symbol.for('kestrune.launchedRequests')
 
-type Holder = { [STORE]?: Map<string, Launched> }
+type Entries = Map<string, HeldEntry<Promise<Response>>>
+type Holder = { [STORE]?: Entries }
 
-function store(): Map<string, Launched> {
-  const holder = globalThis as Holder
-  return (holder[STORE] ??= new Map<string, Launched>())
-}
+/** The launch step's store and the app's are one map on the global object. */
+const launched = createHeldAnswers(UNCLAIMED_LAUNCH_MS, ((globalThis as Holder)[STORE] ??= new Map() as Entries))
 
 function headerOf(headers: Record<string, string>, name: string): string {
   const found = Object.keys(headers).find((key) => key.toLowerCase() === name)
@@ -46,24 +42,19 @@ function requestIdentity(request: SentRequest): string {
  */
 export function launchRequest(request: SentRequest, inspect?: ((copy: Response) => Promise<void>) | null): Promise<Response> {
   const identity = requestIdentity(request)
-  const known = store().get(identity)
-  if (known) return known.response
+  const known = launched.find(identity)
+  if (known) return known
   const response = fetch(request.url, { method: request.method, headers: request.headers, body: request.body }).then(async (answer) => {
     await inspect?.(answer.clone()).catch(() => {})
     return answer
   })
   // A failure is the app's to meet once it takes the answer, as it would meet its own fetch's.
   response.catch(() => {})
-  store().set(identity, { response, dropTimer: setTimeout(() => store().delete(identity), UNCLAIMED_LAUNCH_MS) })
+  launched.hold(identity, response)
   return response
 }
 
 /** The launched answer to the same question, taken so that the next request asks anew; or null. */
 export function claimLaunched(request: SentRequest): Promise<Response> | null {
-  const identity = requestIdentity(request)
-  const known = store().get(identity)
-  if (!known) return null
-  clearTimeout(known.dropTimer)
-  store().delete(identity)
-  return known.response
+  return launched.take(requestIdentity(request)) ?? null
 }

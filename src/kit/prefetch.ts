@@ -1,3 +1,4 @@
+import { createHeldAnswers } from './heldAnswers'
 import { holdLaunchPaint } from './launchPaint'
 
 /**
@@ -8,26 +9,22 @@ import { holdLaunchPaint } from './launchPaint'
  */
 const UNCLAIMED_MS = 10000
 
-const started = new Map<string, { answer: Promise<unknown>; dropTimer: ReturnType<typeof setTimeout> }>()
+const started = createHeldAnswers<Promise<unknown>>(UNCLAIMED_MS)
 
 /** Starts `ask` under `key` unless an answer for that key is already under way. */
 export function prefetch<T>(key: string, ask: () => Promise<T>): Promise<T> {
-  const known = started.get(key)
-  if (known) return known.answer as Promise<T>
+  const known = started.find(key)
+  if (known) return known as Promise<T>
   const answer = ask()
   // A failure is the page's to handle once it takes the answer; until then it is not unhandled.
   answer.catch(() => {})
-  started.set(key, { answer, dropTimer: setTimeout(() => started.delete(key), UNCLAIMED_MS) })
+  started.hold(key, answer)
   return answer
 }
 
 /** The answer started under `key`, taken so that the next call asks anew; or a fresh `ask()`. */
 export function takePrefetched<T>(key: string, ask: () => Promise<T>): Promise<T> {
-  const known = started.get(key)
-  if (!known) return ask()
-  clearTimeout(known.dropTimer)
-  started.delete(key)
-  return known.answer as Promise<T>
+  return (started.take(key) as Promise<T> | undefined) ?? ask()
 }
 
 /**

@@ -49,8 +49,7 @@ export function createFirstPaintWait({ latest }: { latest: number }): FirstPaint
     },
     contentShown() {
       if (over || cancelled) return
-      // A timer queued from a frame's callback runs once that frame is out.
-      requestAnimationFrame(() => setTimeout(runWaiting))
+      afterFrameOut(runWaiting)
     },
     cancel() {
       cancelled = true
@@ -58,6 +57,11 @@ export function createFirstPaintWait({ latest }: { latest: number }): FirstPaint
       clearLimit()
     },
   }
+}
+
+/** Runs `task` once the next frame is out: a timer queued from a frame's callback runs after its paint. */
+export function afterFrameOut(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task))
 }
 
 /** Runs `task` once: when `promise` settles, or `latest` ms from now if that comes first. */

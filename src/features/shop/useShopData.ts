@@ -92,12 +92,13 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
           new Promise<void>((applied) =>
             applyTogether(() => {
               const merchant = answer.rows?.[0]
+              if (merchant) {
+                paramData.value = merchant
+                environmentImgs.value = environmentImages(merchant.environmentImgs)
+                score.value = merchant.score ?? 5
+                qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
+              }
               applied()
-              if (!merchant) return
-              paramData.value = merchant
-              environmentImgs.value = environmentImages(merchant.environmentImgs)
-              score.value = merchant.score ?? 5
-              qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
             }),
           ),
       )
