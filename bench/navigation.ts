@@ -76,20 +76,26 @@ async function measureTapToShop(page: Page, origin: string, times: number): Prom
 /** The tab bar's buttons in the order of the shell's tab list: home first, merchants second. */
 const tabButton = (position: number) => `nav.kit-tabbar > button:nth-child(${position})`
 
+const TAB_READ_MS = 1000
+
 /** Tab taps between the home and merchants tabs, each to the first frame of the tab tapped. */
 async function measureTabSwitches(page: Page, origin: string, times: number): Promise<number[]> {
   await page.goto(appUrl(origin, HOME_ADDRESS))
   await waitForPage(page, HOME_ADDRESS)
+  // The page shown, not merely one in the document: a tab left a moment ago may still lie, drawn,
+  // under the one shown over it.
+  const shownPage = (address: string) => `section.kit-page[data-page="${address}"][aria-hidden="false"]`
   const tabs = [
-    { button: tabButton(2), shown: `section.kit-page[data-page="${MERCHANTS_ADDRESS}"]` },
-    { button: tabButton(1), shown: `section.kit-page[data-page="${HOME_ADDRESS}"]` },
+    { button: tabButton(2), shown: shownPage(MERCHANTS_ADDRESS) },
+    { button: tabButton(1), shown: shownPage(HOME_ADDRESS) },
   ]
   const runs: number[] = []
   for (let index = 0; index < times; index++) {
     const tab = tabs[index % tabs.length]
     runs.push(await tapAndWaitForPaint(page, tab.button, tab.shown))
-    // Let the tab settle (its first requests answered) before the next tap, as a reader would.
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    // A reader looks at the tab before the next tap: its first requests are answered, and the
+    // tab left is hidden (the shell hides it once the shown one has settled, after half a second).
+    await new Promise((resolve) => setTimeout(resolve, TAB_READ_MS))
   }
   return runs
 }

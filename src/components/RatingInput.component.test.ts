@@ -17,7 +17,7 @@ function mountBound(start = 0, props: Record<string, unknown> = {}) {
     { attachTo: document.body },
   )
   const radios = () => wrapper.findAll('[role="radio"]')
-  const filled = () => wrapper.findAll('svg').map((star) => star.find('path + path').exists())
+  const filled = () => wrapper.findAll('.star-rating__fill').map((fill) => !(fill.element as HTMLElement).style.width.startsWith('calc(0 *'))
   return { wrapper, score, radios, filled }
 }
 

@@ -58,4 +58,40 @@ describe('running a route plan', () => {
     expect(send.mock.calls).toEqual([['list'], ['detail']])
     expect(pictures).toEqual(['list.png-show'])
   })
+
+  it('sends the asks that followed an answer last time beside the ask, and follows the new answer where it names others', async () => {
+    const answers: Record<string, { first: string }> = { categories: { first: 'tea' } }
+    const sent: string[] = []
+    setPrefetchSender(async (request: string) => {
+      sent.push(request)
+      return answers[request] ?? request
+    }, {})
+    const plan = () => [
+      {
+        key: 'shop:categories',
+        request: 'categories',
+        next: (answer: unknown) => [{ key: `shop:goods:${(answer as { first: string }).first}`, request: `goods ${(answer as { first: string }).first}` }],
+      },
+    ]
+    const takeAll = async (...keys: string[]) => {
+      for (const key of keys) await takePrefetched(key, () => Promise.resolve(null))
+    }
+
+    runPrefetchPlan(plan())
+    expect(sent).toEqual(['categories'])
+    await takeAll('shop:categories', 'shop:goods:tea')
+    expect(sent).toEqual(['categories', 'goods tea'])
+
+    // Opened again: the goods go out with the categories, and are not asked for twice.
+    sent.length = 0
+    answers.categories = { first: 'coffee' }
+    runPrefetchPlan(plan())
+    expect(sent).toEqual(['goods tea', 'categories'])
+    await takeAll('shop:categories', 'shop:goods:coffee')
+    expect(sent).toEqual(['goods tea', 'categories', 'goods coffee'])
+
+    sent.length = 0
+    runPrefetchPlan(plan())
+    expect(sent).toEqual(['goods coffee', 'categories'])
+  })
 })

@@ -65,14 +65,34 @@ export function setPrefetchSender<Request, Context>(send: (request: Request) => 
   sender = { send: send as Sender['send'], context }
 }
 
+/**
+ * The asks that followed an ask's answer the last time it was sent, by the ask's key: a page
+ * opened again (the same shop) sends them beside the ask instead of after its answer. A guess the
+ * new answer does not confirm is never taken, and dropped like any unclaimed answer.
+ */
+const lastFollowing = new Map<string, PrefetchAsk[]>()
+const REMEMBERED_ASKS = 32
+
+function rememberFollowing(key: string, following: PrefetchAsk[]): void {
+  lastFollowing.delete(key)
+  lastFollowing.set(key, following)
+  if (lastFollowing.size > REMEMBERED_ASKS) lastFollowing.delete(lastFollowing.keys().next().value as string)
+}
+
 /** Starts every ask of a plan, each picture once its answer names it, and the asks that follow. */
 export function runPrefetchPlan(asks: readonly PrefetchAsk[]): void {
   const using = sender
   if (!using) return
   for (const ask of asks) {
     if (ask.launchOnly) continue
+    // Only sent: the picture, the asks that follow it and the launch wait come once an answer names it.
+    for (const guessed of lastFollowing.get(ask.key) ?? []) void prefetch(guessed.key, () => using.send(guessed.request))
     const shown = prefetch(ask.key, () => using.send(ask.request)).then((answer) => {
-      if (ask.next) runPrefetchPlan(ask.next(answer))
+      if (ask.next) {
+        const following = ask.next(answer)
+        rememberFollowing(ask.key, following)
+        runPrefetchPlan(following)
+      }
       const picture = ask.picture?.(answer, using.context)
       return picture ? preloadImage(picture) : undefined
     })

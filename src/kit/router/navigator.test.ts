@@ -188,7 +188,7 @@ describe('navigation stack', () => {
     await settle()
     const frames = wrapper.findAll('.kit-page')
     expect(frames).toHaveLength(2)
-    expect(frames[0].classes()).toContain('kit-page--covered')
+    // It is hidden from sight a moment later (pageCover.component.test.ts).
     expect(frames[0].attributes('aria-hidden')).toBe('true')
     expect(frames[1].classes()).not.toContain('kit-page--covered')
     expect(wrapper.find('.page-index').exists()).toBe(true)
