@@ -10,6 +10,24 @@ export interface NavigationFigures {
   tabSwitchMs: number
   tapToShopGoodsRuns: number[]
   tabSwitchRuns: number[]
+  /** `machinePaceMs()` before and after the taps. */
+  machinePaceMs: [number, number]
+}
+
+const PACE_LOOP = 200_000_000
+
+/**
+ * A fixed piece of work timed in this process. The navigation figures are times at a CPU
+ * slowdown relative to this machine, and a shared machine's speed changes from minute to minute:
+ * the pace, taken before and after the taps, tells two runs apart. Lower is faster.
+ */
+export function machinePaceMs(): number {
+  const started = performance.now()
+  let sum = 0
+  for (let index = 0; index < PACE_LOOP; index++) sum += index % 7
+  const took = performance.now() - started
+  // The sum is read, so the loop cannot be left out.
+  return Number.isFinite(sum) ? took : Number.NaN
 }
 
 declare global {
@@ -102,9 +120,16 @@ async function measureTabSwitches(page: Page, origin: string, times: number): Pr
 
 /** Both navigation figures at a 4x CPU slowdown, each the median of `times` taps. */
 export async function measureNavigation(browser: Browser, origin: string, times: number): Promise<NavigationFigures> {
+  const paceBefore = machinePaceMs()
   const tapToShopGoodsRuns = await inSlowPage(browser, (page) => measureTapToShop(page, origin, times))
   const tabSwitchRuns = await inSlowPage(browser, (page) => measureTabSwitches(page, origin, times))
-  return { tapToShopGoodsMs: median(tapToShopGoodsRuns), tabSwitchMs: median(tabSwitchRuns), tapToShopGoodsRuns, tabSwitchRuns }
+  return {
+    tapToShopGoodsMs: median(tapToShopGoodsRuns),
+    tabSwitchMs: median(tabSwitchRuns),
+    tapToShopGoodsRuns,
+    tabSwitchRuns,
+    machinePaceMs: [paceBefore, machinePaceMs()],
+  }
 }
 
 /** A fresh tab for each figure: one app start each, no state carried from the other. */

@@ -42,7 +42,7 @@ function report(overrides: Overrides = {}): BenchReport {
     runsPerPage: runs.length,
     pages: [{ ...home, ...overrides.page }, ...(overrides.extraPages ?? [])],
     bytes: { homeStartJsGzipBytes: overrides.homeJs ?? 100_000, homeStartCssGzipBytes: 10_000, homeStartFiles: [], largestLazyChunk: { file: 'assets/a.js', gzipBytes: 40_000 } },
-    navigation: { tapToShopGoodsMs: 120, tabSwitchMs: 80, tapToShopGoodsRuns: [], tabSwitchRuns: [] },
+    navigation: { tapToShopGoodsMs: 120, tabSwitchMs: 80, tapToShopGoodsRuns: [], tabSwitchRuns: [], machinePaceMs: [480, 490] },
     memory: {
       firstRenderBytes: 3_000_000,
       tenPagesBytes: 6_000_000,

@@ -196,6 +196,7 @@ export function formatTable(report: BenchReport, checks: readonly BudgetCheck[])
       ['largest lazy chunk (gzip)', bytes.largestLazyChunk ? `${kbText(bytes.largestLazyChunk.gzipBytes)} (${bytes.largestLazyChunk.file})` : '—'],
       ['tap to painted shop goods, 4× CPU', ms(navigation.tapToShopGoodsMs)],
       ['tab switch to first paint, 4× CPU', ms(navigation.tabSwitchMs)],
+      ['machine pace before / after the taps (a fixed loop; lower is faster)', navigation.machinePaceMs.map(ms).join(' / ')],
       [
         `JS heap: first render / 10 pages open / closed again / after ${memory.afterRounds.map((round) => round.pushesAndPops).join(' / ')} pushes and pops`,
         [memory.firstRenderBytes, memory.tenPagesBytes, memory.tenPagesClosedBytes, ...memory.afterRounds.map((round) => round.bytes)].map(mib).join(' / '),
