@@ -1,11 +1,12 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import AppShell from '../shell/AppShell.vue'
 import { Navigator } from './navigator'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { parseAddress, resolvePath } from './address'
-import type { RouteEntry, ShellSettings } from './types'
+import type { RouteEntry } from './types'
+import { testShellSettings, settleShell } from '../shell/shellTestKit'
 
 const log: string[] = []
 
@@ -36,37 +37,14 @@ const routes: RouteEntry[] = [
   route('pages/login'),
 ]
 
-const settings: ShellSettings = {
-  displayName: 'Test',
-  entryPagePath: 'pages/index',
-  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
-  networkTimeout: 60000,
-  tabBar: {
-    color: '#999',
-    selectedColor: '#14D212',
-    backgroundColor: '#fff',
-    borderColor: '#000',
-    height: 50,
-    fontSize: 10,
-    iconWidth: 24,
-    spacing: 3,
-    list: routes.filter((r) => r.tabIndex !== undefined).map((r) => ({ pagePath: r.path, text: r.name, iconPath: '', selectedIconPath: '' })),
-  },
-}
+const settings = testShellSettings(routes.filter((r) => r.tabIndex !== undefined).map((r) => r.path))
 
 async function setup() {
   const navigator = new Navigator(routes)
   const wrapper = mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
   await navigator.reLaunch('/pages/index')
-  await settle()
+  await settleShell()
   return { navigator, wrapper }
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await nextTick()
-  }
 }
 
 beforeEach(() => {
@@ -100,11 +78,11 @@ describe('navigation stack', () => {
     expect(log).toEqual(['index:load:{}', 'index:show'])
     log.length = 0
     await navigator.navigateTo('/pages/mine/setting?from=home')
-    await settle()
+    await settleShell()
     expect(log).toEqual(['index:hide', 'setting:load:{"from":"home"}', 'setting:show'])
     log.length = 0
     await navigator.navigateBack()
-    await settle()
+    await settleShell()
     expect(log).toEqual(['setting:unload', 'index:show'])
   })
 
@@ -131,14 +109,14 @@ describe('navigation stack', () => {
   it('keeps tab pages alive across tab switches and closes the pages above them', async () => {
     const { navigator } = await setup()
     await navigator.navigateTo('/pages/mine/setting')
-    await settle()
+    await settleShell()
     log.length = 0
     await navigator.switchTab('/pages/work')
-    await settle()
+    await settleShell()
     expect(log).toEqual(['setting:unload', 'work:load:{}', 'work:show'])
     log.length = 0
     await navigator.switchTab('/pages/index')
-    await settle()
+    await settleShell()
     expect(log).toEqual(['work:hide', 'index:show'])
     expect(navigator.alivePages().map((p) => p.path)).toEqual(['pages/index', 'pages/work'])
   })
@@ -157,10 +135,10 @@ describe('navigation stack', () => {
     const { navigator } = await setup()
     await navigator.switchTab('/pages/work')
     await navigator.navigateTo('/pages/mine/setting')
-    await settle()
+    await settleShell()
     log.length = 0
     await navigator.reLaunch('/pages/login')
-    await settle()
+    await settleShell()
     expect(log.slice(0, 3).sort()).toEqual(['index:unload', 'setting:unload', 'work:unload'])
     expect(log.slice(3)).toEqual(['login:load:{}', 'login:show'])
     expect(navigator.alivePages().map((p) => p.path)).toEqual(['pages/login'])
@@ -169,9 +147,9 @@ describe('navigation stack', () => {
   it('gives a page opened again its view in the same render as the navigation, with no loading state', async () => {
     const { navigator, wrapper } = await setup()
     await navigator.navigateTo('/pages/mine/aboutUs')
-    await settle()
+    await settleShell()
     await navigator.navigateBack()
-    await settle()
+    await settleShell()
     log.length = 0
     void navigator.navigateTo('/pages/mine/aboutUs')
     expect(navigator.top.value?.component.value).not.toBeNull()
@@ -185,7 +163,7 @@ describe('navigation stack', () => {
     const { navigator, wrapper } = await setup()
     expect(wrapper.find('.kit-tabbar').exists()).toBe(true)
     await navigator.navigateTo('/pages/mine/setting')
-    await settle()
+    await settleShell()
     const frames = wrapper.findAll('.kit-page')
     expect(frames).toHaveLength(2)
     // It is hidden from sight a moment later (pageCover.component.test.ts).

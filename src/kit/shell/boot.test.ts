@@ -6,7 +6,8 @@ import AppShell from './AppShell.vue'
 import { bootNavigator } from './boot'
 import { Navigator } from '../router/navigator'
 import { onLoad } from '../router/lifecycle'
-import type { RouteEntry, ShellSettings } from '../router/types'
+import type { RouteEntry } from '../router/types'
+import { testShellSettings } from './shellTestKit'
 
 const loaded: string[] = []
 
@@ -23,23 +24,7 @@ function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
 
 const home = route('pages/index', { tabIndex: 0, entry: true })
 const shop = route('pages/work/workIndex')
-const settings: ShellSettings = {
-  displayName: 'Test',
-  entryPagePath: 'pages/index',
-  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
-  networkTimeout: 60000,
-  tabBar: {
-    color: '#999',
-    selectedColor: '#14D212',
-    backgroundColor: '#fff',
-    borderColor: '#000',
-    height: 50,
-    fontSize: 10,
-    iconWidth: 24,
-    spacing: 3,
-    list: [{ pagePath: 'pages/index', text: '首页', iconPath: '', selectedIconPath: '' }],
-  },
-}
+const settings = testShellSettings(['pages/index'])
 
 async function bootAt(hash: string) {
   // A window of its own, so that no earlier test's history listener hears this one's steps.

@@ -1,18 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { Navigator } from '../router/navigator'
-import type { RouteEntry, ShellSettings } from '../router/types'
+import type { RouteEntry } from '../router/types'
 import AppShell from './AppShell.vue'
 import { LAUNCH_FRAME_ID } from './launchFrame'
+import { testShellSettings, settleShell } from './shellTestKit'
 
-const settings: ShellSettings = {
-  displayName: 'Test',
-  entryPagePath: 'pages/index',
-  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
-  networkTimeout: 60000,
-  tabBar: { color: '#999', selectedColor: '#14D212', backgroundColor: '#fff', borderColor: '#000', height: 50, fontSize: 10, iconWidth: 24, spacing: 3, list: [] },
-}
+const settings = testShellSettings()
 
 const Page = defineComponent({ setup: () => () => h('p', 'page') })
 
@@ -22,14 +17,7 @@ async function launch(component: () => Promise<{ default: Component }>) {
   const navigator = new Navigator(routes)
   mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
   void navigator.reLaunch('/pages/index')
-  await settle()
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await nextTick()
-  }
+  await settleShell()
 }
 
 const frame = () => document.getElementById(LAUNCH_FRAME_ID)
@@ -44,7 +32,7 @@ describe('launch frame', () => {
     await launch(() => new Promise((resolve) => (release = resolve)))
     expect(frame()).not.toBeNull()
     release({ default: Page })
-    await settle()
+    await settleShell()
     expect(document.body.textContent).toContain('page')
     expect(frame()).toBeNull()
   })

@@ -1,10 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, Teleport } from 'vue'
+import { defineComponent, h, Teleport } from 'vue'
 import { Navigator } from '../router/navigator'
-import type { RouteEntry, ShellSettings } from '../router/types'
+import type { RouteEntry } from '../router/types'
 import AppShell from './AppShell.vue'
 import { usePageLayer, type LayerScope } from './pageLayer'
+import { testShellSettings, settleShell } from './shellTestKit'
 
 /** A page that opens a sheet in a layer as soon as it is built. */
 function pageWithSheet(name: string, scope: LayerScope) {
@@ -21,21 +22,7 @@ const routes: RouteEntry[] = [
   { path: 'pages/detail', name: 'detail', title: 'detail', component: async () => ({ default: pageWithSheet('detail', 'app') }) },
 ]
 
-const tabBar = { color: '#999', selectedColor: '#14D212', backgroundColor: '#fff', borderColor: '#000', height: 50, fontSize: 10, iconWidth: 24, spacing: 3 }
-const settings: ShellSettings = {
-  displayName: 'Test',
-  entryPagePath: 'pages/index',
-  navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
-  networkTimeout: 60000,
-  tabBar: { ...tabBar, list: [{ pagePath: 'pages/index', text: 'index', iconPath: '', selectedIconPath: '' }] },
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
+const settings = testShellSettings(['pages/index'])
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -46,7 +33,7 @@ describe('usePageLayer', () => {
     const navigator = new Navigator(routes)
     mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
     await navigator.reLaunch('/pages/index')
-    await settle()
+    await settleShell()
     const sheet = document.querySelector('.sheet-index')!
     const page = sheet.closest('section')!
     expect(page.getAttribute('data-page')).toBe('pages/index')
@@ -55,7 +42,7 @@ describe('usePageLayer', () => {
     expect(page.querySelector('[data-page] > div')!.contains(sheet)).toBe(false)
 
     await navigator.navigateTo('/pages/detail')
-    await settle()
+    await settleShell()
     expect(page.getAttribute('aria-hidden')).toBe('true')
     expect(page.contains(sheet)).toBe(true)
   })
@@ -65,7 +52,7 @@ describe('usePageLayer', () => {
     const shell = mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
     await navigator.reLaunch('/pages/index')
     await navigator.navigateTo('/pages/detail')
-    await settle()
+    await settleShell()
     const sheet = document.querySelector('.sheet-detail')!
     expect(sheet.closest('section')).toBeNull()
     expect(shell.element.lastElementChild!.contains(sheet)).toBe(true)

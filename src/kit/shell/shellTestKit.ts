@@ -1,0 +1,32 @@
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { ShellSettings } from '../router/types'
+
+/** The shell's settings in its own tests: a plain bar, and a tab bar of `tabPages` in that order. */
+export function testShellSettings(tabPages: readonly string[] = []): ShellSettings {
+  return {
+    displayName: 'Test',
+    entryPagePath: 'pages/index',
+    navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
+    networkTimeout: 60000,
+    tabBar: {
+      color: '#999',
+      selectedColor: '#14D212',
+      backgroundColor: '#fff',
+      borderColor: '#000',
+      height: 50,
+      fontSize: 10,
+      iconWidth: 24,
+      spacing: 3,
+      list: tabPages.map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' })),
+    },
+  }
+}
+
+/** Lets a navigation, the views it loads and their renders finish. */
+export async function settleShell(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
