@@ -19,7 +19,7 @@ const PACE_LOOP = 200_000_000
 /**
  * A fixed piece of work timed in this process. The navigation figures are times at a CPU
  * slowdown relative to this machine, and a shared machine's speed changes from minute to minute:
- * the pace, taken before and after the taps, tells two runs apart. Lower is faster.
+ * the pace, taken before and after the taps, is a rough sign of how fast it ran. Lower is faster.
  */
 export function machinePaceMs(): number {
   const started = performance.now()
