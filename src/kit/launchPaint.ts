@@ -45,12 +45,7 @@ export function afterLaunchPaint(task: () => void): void {
 
 /** Sends `ask` once the launch page's first screen is painted; at once when it is, or when nothing waits. */
 export function askAfterLaunchPaint<T>(ask: () => Promise<T>): Promise<T> {
-  if (state !== 'armed') return ask()
-  return new Promise<T>((resolve, reject) =>
-    waiting.push(() => {
-      ask().then(resolve, reject)
-    }),
-  )
+  return new Promise<T>((resolve, reject) => afterLaunchPaint(() => void ask().then(resolve, reject)))
 }
 
 /** The launch page's first screen needs `until` (a first answer, its picture): the paint waits for it too. */

@@ -93,13 +93,13 @@ describe('frame-bound scheduling', () => {
     it('applies the changes queued before a frame in that frame, in order, and later ones in the next', async () => {
       const applied: string[] = []
       const frame = vi.spyOn(globalThis, 'requestAnimationFrame')
-      applyTogether(() => applied.push('merchant'))
-      applyTogether(() => applied.push('details'))
+      void applyTogether(() => applied.push('merchant'))
+      void applyTogether(() => applied.push('details'))
       expect(applied).toEqual([])
       await paintFrame()
       expect(applied).toEqual(['merchant', 'details'])
       expect(frame).toHaveBeenCalledTimes(1)
-      applyTogether(() => applied.push('favourite'))
+      void applyTogether(() => applied.push('favourite'))
       await paintFrame()
       expect(applied).toEqual(['merchant', 'details', 'favourite'])
       expect(frame).toHaveBeenCalledTimes(2)

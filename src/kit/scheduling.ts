@@ -81,11 +81,19 @@ const toApply: Array<() => void> = []
 
 /**
  * Applies `apply` at the next frame, with every other change queued before that frame: answers
- * arriving one after another then cost one render instead of one each.
+ * arriving one after another then cost one render instead of one each. Settles once applied.
  */
-export function applyTogether(apply: () => void): void {
-  toApply.push(apply)
-  if (toApply.length === 1) requestAnimationFrame(applyQueued)
+export function applyTogether(apply: () => void): Promise<void> {
+  return new Promise<void>((applied) => {
+    toApply.push(() => {
+      try {
+        apply()
+      } finally {
+        applied()
+      }
+    })
+    if (toApply.length === 1) requestAnimationFrame(applyQueued)
+  })
 }
 
 function applyQueued(): void {

@@ -87,20 +87,15 @@ export function useShopData(goodsList: Readonly<Ref<Pick<PagedList<ShopGoods>, '
   /** Settles once the merchant's own record is on view, or has failed. */
   function loadMerchant(id: Id): Promise<void> {
     return listMerchantInfo(merchantQuery(id))
-      .then(
-        (answer) =>
-          new Promise<void>((applied) =>
-            applyTogether(() => {
-              const merchant = answer.rows?.[0]
-              if (merchant) {
-                paramData.value = merchant
-                environmentImgs.value = environmentImages(merchant.environmentImgs)
-                score.value = merchant.score ?? 5
-                qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
-              }
-              applied()
-            }),
-          ),
+      .then((answer) =>
+        applyTogether(() => {
+          const merchant = answer.rows?.[0]
+          if (!merchant) return
+          paramData.value = merchant
+          environmentImgs.value = environmentImages(merchant.environmentImgs)
+          score.value = merchant.score ?? 5
+          qrCodeUrl.value = shopQrContent(Settings.webOrigin, merchant.merchantId)
+        }),
       )
       .catch(ignoreShown)
   }
