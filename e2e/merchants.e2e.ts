@@ -84,6 +84,25 @@ test.describe('merchants tab', () => {
     await expect(page).toHaveURL(/#\/pages\/work\/workIndex\?data=/)
   })
 
+  test("a pressed card starts its shop's first requests, and the shop opened on release takes them", async ({ page, openApp }) => {
+    const categoryAsks: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/goods-category/list')) categoryAsks.push(request.url())
+    })
+    await openApp(page, '/pages/work')
+    const card = tab(page).locator('.merchant-card').first()
+    const box = (await card.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await expect.poll(() => categoryAsks.length).toBe(1)
+    await expect(page).toHaveURL(/#\/pages\/work$/)
+
+    await page.mouse.up()
+    const shop = page.locator('[data-page="pages/work/workIndex"]')
+    await expect(shop.locator('.shop-goods').first()).toBeVisible()
+    expect(categoryAsks).toHaveLength(1)
+  })
+
   test('a staff category shows the nanny list with its own scroll', async ({ page, openApp }) => {
     const staffQueries: URLSearchParams[] = []
     page.on('request', (request) => {

@@ -13,7 +13,7 @@ const shopAddress = (merchantId: string) => `/pages/work/workIndex?data=${encode
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const goods = (page: Page, name: string) => page.locator('.shop-goods', { hasText: name })
 const cartTotal = (page: Page) => page.locator('.shop-cart-bar__total')
-const cartBadge = (page: Page) => page.locator('.shop-cart-bar .van-badge')
+const cartBadge = (page: Page) => page.locator('.shop-cart-bar__count')
 
 /** The `data` of the order confirmation's address, decoded twice as the page decodes it. */
 function routeDataOf(url: string): unknown {

@@ -1,5 +1,5 @@
 import { log } from '@/kit/log'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type PageParams, usePageParams } from '@/kit/router'
+import { navigateBack, navigateTo, prepareOpening, reLaunch, redirectTo, switchTab, type PageParams, usePageParams } from '@/kit/router'
 import { encodeRouteData } from './routeData'
 import { routes, type PageName } from './routes'
 
@@ -77,6 +77,14 @@ async function openAt(address: string, mode: OpenMode, params?: PageParams): Pro
 
 export function openPage(name: PageName, query?: PageQuery, mode: OpenMode = 'push'): Promise<boolean> {
   return openAddress(pageAddress(name, query), mode)
+}
+
+/**
+ * What opens the page is pressed: its first requests and its view's code start before the tap
+ * ends (a finger rests 50 to 150 ms), and `openPage` with the same query takes them.
+ */
+export function preparePage(name: PageName, query?: PageQuery): void {
+  prepareOpening(pageAddress(name, query))
 }
 
 /** Only a push and a redirect open a page of their own that can take a record in memory. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { copyCartCounts, createCart, onTabGoods, type Cart } from './cart'
+import { cartBadgeText, copyCartCounts, createCart, onTabGoods, type Cart } from './cart'
 import type { ShopGoods } from './goods'
 
 function goods(spuId: number, min: number | undefined, max: number | undefined, showPrice: number | string = 10, count?: number): ShopGoods {
@@ -114,5 +114,17 @@ describe('copyCartCounts', () => {
     const rows = [goods(1, 2, 0), goods(2, 1, 0)]
     copyCartCounts(rows, cart)
     expect(rows.map((row) => row._cartNumber)).toEqual([2, undefined])
+  })
+})
+
+describe('cartBadgeText', () => {
+  it.each([
+    [0, ''],
+    [-1, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i pieces show "%s"', (pieces, text) => {
+    expect(cartBadgeText(pieces)).toBe(text)
   })
 })

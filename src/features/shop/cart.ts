@@ -15,6 +15,14 @@ export function createCart(): Cart {
   return { cartList: [], totalNumber: 0, totalPrice: '0' }
 }
 
+const BADGE_MAX = 99
+
+/** The count on the cart's badge: none for an empty cart, "99+" above 99 pieces. */
+export function cartBadgeText(pieces: number): string {
+  if (pieces <= 0) return ''
+  return pieces > BADGE_MAX ? `${BADGE_MAX}+` : String(pieces)
+}
+
 /** Adds `pieces` (negative to remove) of the goods to the totals, which never go below 0. */
 function addToTotals(cart: Cart, goods: ShopGoods, pieces: number): void {
   cart.totalNumber = Math.max(0, cart.totalNumber + pieces)

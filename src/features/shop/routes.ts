@@ -1,4 +1,4 @@
-import { openPage, pageAddress } from '@/core/openPage'
+import { openPage, pageAddress, preparePage } from '@/core/openPage'
 import type { Id, MerchantInfo } from '@/core/types'
 import type { GoodsOfShop } from './goods'
 
@@ -9,6 +9,9 @@ import type { GoodsOfShop } from './goods'
 export type ShopInput = Pick<MerchantInfo, 'merchantId'> & Partial<MerchantInfo>
 
 export const openShop = (merchant: ShopInput) => openPage('ShopPage', { data: merchant })
+
+/** A merchant card is pressed: the shop's first requests and code start before the tap ends. */
+export const prepareShop = (merchant: ShopInput) => preparePage('ShopPage', { data: merchant })
 
 /** The shop route with only the merchant id, as its QR code holds it under the app's web origin. */
 export const shopQrAddress = (merchantId: Id) => pageAddress('ShopPage', { data: { merchantId } })

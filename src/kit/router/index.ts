@@ -30,6 +30,9 @@ export const reLaunch = (target: Target): Promise<NavigationResult> => useNaviga
 export const switchTab = (target: Target): Promise<NavigationResult> => useNavigator().switchTab(urlOf(target))
 export const navigateBack = (options: number | { delta?: number } = 1): Promise<NavigationResult> => useNavigator().navigateBack(typeof options === 'number' ? options : (options.delta ?? 1))
 
+/** The page at `address` is about to open: its first requests and view get under way (see `prepareRoute`). */
+export const prepareOpening = (address: string): void => useNavigator().prepare(address)
+
 export const getCurrentPages = () => useNavigator().getCurrentPages()
 
 /** Sets the title of the page on top (or of the given page). */

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppShell from '../shell/AppShell.vue'
@@ -7,6 +7,7 @@ import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { parseAddress, resolvePath } from './address'
 import type { RouteEntry } from './types'
 import { testShellSettings, settleShell } from '../shell/shellTestKit'
+import { setPrefetchSender } from '../prefetch'
 
 const log: string[] = []
 
@@ -172,5 +173,53 @@ describe('navigation stack', () => {
     expect(wrapper.find('.page-index').exists()).toBe(true)
     expect(wrapper.find('.kit-tabbar').exists()).toBe(false)
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(true)
+  })
+})
+
+describe('a pressed link', () => {
+  function pressSetup(component: RouteEntry['component']) {
+    const send = vi.fn(async (request: unknown) => ({ request }))
+    setPrefetchSender(send, {})
+    const shop = route('pages/shop', { component, prefetch: (query) => [{ key: `shop:${query.id}`, request: `categories of ${query.id}` }] })
+    const navigator = new Navigator([routes[0], shop])
+    const wrapper = mount(AppShell, { props: { navigator, settings }, attachTo: document.body })
+    return { navigator, wrapper, send }
+  }
+
+  it("gets the page's first requests and view under way once, and the opening takes them", async () => {
+    const loader = vi.fn(async () => ({ default: loggingPage('shop') }))
+    const { navigator, wrapper, send } = pressSetup(loader)
+    await navigator.reLaunch('/pages/index')
+    await settleShell()
+
+    navigator.prepare('/pages/shop?id=7')
+    navigator.prepare('/pages/shop?id=7')
+    expect(send.mock.calls).toEqual([['categories of 7']])
+    expect(loader).toHaveBeenCalledTimes(1)
+
+    await navigator.navigateTo('/pages/shop?id=7')
+    await settleShell()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.page-shop').exists()).toBe(true)
+    // An address that opens nothing is left to the opening to report.
+    expect(() => navigator.prepare('/pages/nowhere')).not.toThrow()
+  })
+
+  it('leaves a view that failed to arrive to be fetched again by the opening', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: loggingPage('shop') })
+    const { navigator, wrapper } = pressSetup(loader)
+    await navigator.reLaunch('/pages/index')
+    await settleShell()
+
+    navigator.prepare('/pages/shop?id=8')
+    await settleShell()
+    await navigator.navigateTo('/pages/shop?id=8')
+    await settleShell()
+    expect(loader).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.page-shop').exists()).toBe(true)
   })
 })

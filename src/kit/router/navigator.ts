@@ -1,6 +1,6 @@
 import { shallowReactive, computed } from 'vue'
 import { parseAddress } from './address'
-import { PageInstance } from './page'
+import { PageInstance, prepareRoute } from './page'
 import type { NavigationResult, PageParams, RouteEntry } from './types'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -53,6 +53,12 @@ export class Navigator {
 
   getCurrentPages(): PageInstance[] {
     return [...this.stack]
+  }
+
+  /** Something that opens `address` is pressed: see `prepareRoute`. An address that opens nothing is left to the opening to report. */
+  prepare(address: string): void {
+    const target = this.resolve('navigateTo', address)
+    if (!('errMsg' in target)) prepareRoute(target.route, target.parsed.query)
   }
 
   /** `params` go to the new page in memory only (see `PageParams`). */

@@ -23,6 +23,47 @@ let nextPageId = 1
  * in the same render as the navigation, instead of after another round through import().
  */
 const loadedViews = new WeakMap<RouteEntry['component'], Component>()
+/** Views on the way, so that a page opening while its view is fetched waits for that fetch. */
+const arrivingViews = new WeakMap<RouteEntry['component'], Promise<Component>>()
+
+function fetchView(loader: RouteEntry['component']): Promise<Component> {
+  const arriving =
+    arrivingViews.get(loader) ??
+    loader().then(
+      (module) => {
+        const view = markRaw(module.default)
+        loadedViews.set(loader, view)
+        return view
+      },
+      (error: unknown) => {
+        // The next opening asks again.
+        arrivingViews.delete(loader)
+        throw error
+      },
+    )
+  arrivingViews.set(loader, arriving)
+  return arriving
+}
+
+function startPrefetch(route: RouteEntry, query: Query): void {
+  try {
+    if (route.prefetch) runPrefetchPlan(route.prefetch({ ...query }))
+  } catch (error) {
+    // The page asks for its data itself when it loads; a failed head start only costs time.
+    console.error(`[${route.path}] prefetch failed`, error)
+  }
+}
+
+/**
+ * A page is about to open (its link is pressed): its first requests and its view's code get
+ * under way now, and the page takes them when it opens.
+ */
+export function prepareRoute(route: RouteEntry, query: Query): void {
+  startPrefetch(route, query)
+  if (loadedViews.has(route.component)) return
+  // A failed fetch is the opening page's to report; it asks again.
+  fetchView(route.component).catch(() => {})
+}
 
 /**
  * One open page: its route, its query, the values handed to it in memory and the lifecycle hooks its view registered.
@@ -77,32 +118,19 @@ export class PageInstance {
   /** Starts fetching the view unless that is under way or done; a failed fetch is retried by `loadComponent`. */
   ensureComponent(): void {
     if (this.loadStarted) return
-    this.startPrefetch()
+    startPrefetch(this.route, this.query)
     void this.loadComponent()
-  }
-
-  private startPrefetch(): void {
-    try {
-      if (this.route.prefetch) runPrefetchPlan(this.route.prefetch({ ...this.query }))
-    } catch (error) {
-      // The page asks for its data itself when it loads; a failed head start only costs time.
-      console.error(`[${this.path}] prefetch failed`, error)
-    }
   }
 
   async loadComponent(): Promise<void> {
     this.loadStarted = true
-    const loader = this.route.component
-    const known = loadedViews.get(loader)
+    const known = loadedViews.get(this.route.component)
     if (known) {
       this.component.value = known
       return
     }
     try {
-      const module = await loader()
-      const view = markRaw(module.default)
-      loadedViews.set(loader, view)
-      this.component.value = view
+      this.component.value = await fetchView(this.route.component)
     } catch (error) {
       this.loadError.value = error instanceof Error ? error.message : String(error)
     }
