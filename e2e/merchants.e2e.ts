@@ -98,8 +98,7 @@ test.describe('merchants tab', () => {
     await expect(page).toHaveURL(/#\/pages\/work$/)
 
     await page.mouse.up()
-    const shop = page.locator('[data-page="pages/work/workIndex"]')
-    await expect(shop.locator('.shop-goods').first()).toBeVisible()
+    await expect(page.locator('.shop-goods').first()).toBeVisible()
     expect(categoryAsks).toHaveLength(1)
   })
 

@@ -7,13 +7,13 @@ export function testShellSettings(tabPages: readonly string[] = []): ShellSettin
   return {
     displayName: 'Test',
     entryPagePath: 'pages/index',
-    navigationBar: { backgroundColor: '#fff', textColor: '#000', defaultTitle: '' },
+    navigationBar: { backgroundColor: 'var(--color-surface)', textColor: 'var(--color-text)', defaultTitle: '' },
     networkTimeout: 60000,
     tabBar: {
-      color: '#999',
-      selectedColor: '#14D212',
-      backgroundColor: '#fff',
-      borderColor: '#000',
+      color: 'var(--color-text-muted)',
+      selectedColor: 'var(--color-brand)',
+      backgroundColor: 'var(--color-surface)',
+      borderColor: 'var(--color-border)',
       height: 50,
       fontSize: 10,
       iconWidth: 24,
