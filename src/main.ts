@@ -7,7 +7,7 @@ import { bootNavigator } from '@/kit/shell/boot'
 import { onAppLaunch, onAppShow, startAppLifecycle } from '@/kit/app'
 import { configureSystem, setAppVersion } from '@/kit/system'
 import { loadFeedbackViewsOnFirstInput } from '@/kit/ui'
-import { inNextTask } from '@/kit/scheduling'
+import { inSeparateTasks } from '@/kit/scheduling'
 import { armLaunchPaint } from '@/kit/launchPaint'
 import { unlockAudioOnFirstGesture } from '@/kit/audio'
 import { ShellConfig } from '@/config/shell'
@@ -27,16 +27,20 @@ const pinia = createPinia()
 // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- the linter reads no .vue types; vue-tsc checks this
 const app = createApp(App)
 app.use(pinia)
-installCore(app, pinia)
-installComponents(app)
-app.mount('#app')
 
 onAppLaunch(appLaunch)
 onAppShow(appShow)
 // Decorations and what lies below the first screen wait until the launch page has painted it.
 armLaunchPaint()
-// The first page opens in a task of its own: the start's script and the first page's build would
-// otherwise block the phone as one long task.
-inNextTask(() => void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator)))
 loadFeedbackViewsOnFirstInput()
 unlockAudioOnFirstGesture()
+// The modules' evaluation, the core's set-up, the shell's mount and the first page's build each
+// take a task of their own: as one, they would block the phone as one long task.
+inSeparateTasks([
+  () => {
+    installCore(app, pinia)
+    installComponents(app)
+  },
+  () => app.mount('#app'),
+  () => void bootNavigator(navigator, ShellConfig).then(() => startAppLifecycle(navigator)),
+])

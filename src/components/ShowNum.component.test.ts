@@ -14,7 +14,7 @@ describe('showNum', () => {
     expect(wrapper.get('.show-num__integer').attributes('style')).toContain('font-size: calc(36 * var(--trpx))')
     expect(wrapper.get('.show-num__fraction').text()).toBe('.89')
     expect(wrapper.get('.show-num__fraction').attributes('style')).toContain('color: #999')
-    expect(wrapper.get('.show-num').attributes('style')).toContain('font-family: DIN')
+    expect(wrapper.get('.show-num').attributes('style')).toContain('font-family: DIN, var(--font-family-base)')
   })
 
   it('falls back to the main colour for an empty prefix colour and hides empty parts', async () => {

@@ -1,4 +1,5 @@
 import { claimLaunched, type SentRequest } from './launchedRequests'
+import { nextTask } from './scheduling'
 
 /**
  * Web request of the device: resolves for every HTTP status it receives (the caller reads
@@ -87,6 +88,9 @@ export async function webRequest<T = unknown>(options: WebRequestOptions): Promi
   try {
     // The page's launch step may have asked this already; its answer counts as this fetch's.
     const launched = claimLaunched(sent)
+    // An answer already in would be applied in the task that builds the page's first frame, and
+    // the two would block the phone as one long task: it is taken in a task of its own.
+    if (launched) await nextTask()
     const response = await (launched
       ? untilAborted(launched, controller.signal)
       : fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.body, signal: controller.signal }))

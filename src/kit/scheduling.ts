@@ -114,6 +114,21 @@ export function inNextTask(task: () => void): void {
   channel.port2.postMessage(null)
 }
 
+/** Settles in a task of its own, right after the current one (see `inNextTask`). */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => inNextTask(done))
+}
+
+/** Runs each step in a task of its own, one after another, starting right after the current task. */
+export function inSeparateTasks(steps: ReadonlyArray<() => void>): void {
+  const [first, ...rest] = steps
+  if (!first) return
+  inNextTask(() => {
+    first()
+    inSeparateTasks(rest)
+  })
+}
+
 /**
  * Runs `task` once the browser has a quiet moment, `delayMs` from now at the earliest and
  * `timeoutMs` after that at the latest. For work that must not compete with a page's first

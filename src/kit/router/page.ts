@@ -73,6 +73,8 @@ export class PageInstance {
   readonly id = nextPageId++
   readonly component: ShallowRef<Component | null> = shallowRef(null)
   readonly loadError: Ref<string> = ref('')
+  /** The view has been asked for: until then the shell leaves the page out (an entry page under a linked page). */
+  readonly viewWanted: Ref<boolean> = ref(false)
   readonly title: Ref<string>
   scrollTop = 0
   private readonly hooks: { [K in PageHook]: HookFn<K>[] } = {
@@ -124,6 +126,7 @@ export class PageInstance {
 
   async loadComponent(): Promise<void> {
     this.loadStarted = true
+    this.viewWanted.value = true
     const known = loadedViews.get(this.route.component)
     if (known) {
       this.component.value = known

@@ -52,6 +52,8 @@ describe('starting on a linked page', () => {
     await flushPromises()
     expect(loaded).toEqual(['workIndex'])
     expect(home.component).not.toHaveBeenCalled()
+    // Nor does the shell build its frame: only the linked page's stands.
+    expect([...document.querySelectorAll('[data-page]')].map((frame) => frame.getAttribute('data-page'))).toEqual(['pages/work/workIndex'])
   })
 
   it('builds the entry page at once when the user goes back to it first', async () => {
@@ -60,6 +62,7 @@ describe('starting on a linked page', () => {
     await flushPromises()
     expect(loaded).toEqual(['workIndex', 'index'])
     expect(navigator.top.value?.isShown).toBe(true)
+    expect(document.querySelector('[data-page="pages/index"]')).not.toBeNull()
   })
 
   it('opens the entry page at once when the app starts on it', async () => {
