@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { applyTogether, createFirstPaintWait, inNextTask, whenIdle, whenSettled } from './scheduling'
+import { applyTogether, createFirstPaintWait, inNextTask, inSeparateTasks, whenIdle, whenSettled } from './scheduling'
 
 /** Lets a frame go by: its callbacks run, then the timers they queued. */
 async function paintFrame(): Promise<void> {
@@ -168,5 +168,22 @@ describe('inNextTask', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('inSeparateTasks', () => {
+  it('runs each step in a task of its own, in order: what a step leaves for its promise callbacks runs before the next step', async () => {
+    const order: string[] = []
+    inSeparateTasks([
+      () => {
+        order.push('first')
+        void Promise.resolve().then(() => order.push('after first'))
+      },
+      () => order.push('second'),
+      () => order.push('third'),
+    ])
+    order.push('sync')
+    await vi.waitFor(() => expect(order).toHaveLength(5), { timeout: 1000, interval: 5 })
+    expect(order).toEqual(['sync', 'first', 'after first', 'second', 'third'])
   })
 })
