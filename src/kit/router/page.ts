@@ -90,7 +90,6 @@ export class PageInstance {
   private shown = false
   private wantVisible = false
   private unloaded = false
-  private loadStarted = false
   /** Called by the shell when the page's pull-down refresh should end. */
   stopPullDown: () => void = () => {}
 
@@ -119,13 +118,12 @@ export class PageInstance {
 
   /** Starts fetching the view unless that is under way or done; a failed fetch is retried by `loadComponent`. */
   ensureComponent(): void {
-    if (this.loadStarted) return
+    if (this.viewWanted.value) return
     startPrefetch(this.route, this.query)
     void this.loadComponent()
   }
 
   async loadComponent(): Promise<void> {
-    this.loadStarted = true
     this.viewWanted.value = true
     const known = loadedViews.get(this.route.component)
     if (known) {
