@@ -64,12 +64,13 @@ export function launchViewMounted(root: Element | null): void {
 async function firstScreenShown(root: Element | null): Promise<void> {
   await Promise.all(holds)
   // The answers' renders run before the next task: the pictures they name are in the page then.
-  await nextTask()
+  await afterTimerTurn()
   if (root) await picturesLoaded(root)
   await new Promise<void>((done) => afterFrameOut(done))
 }
 
-function nextTask(): Promise<void> {
+/** A timer's turn, not scheduling's `nextTask`: this wait moves with the clock, as the 3000 ms limit does. */
+function afterTimerTurn(): Promise<void> {
   return new Promise((done) => setTimeout(done))
 }
 
